@@ -3,10 +3,3 @@
 export const GLYPH_SELECTOR = '.glyph';
 
 export const isGlyph = (element: Element | null | undefined): boolean => element?.classList.contains('glyph') === true;
-
-// A colour as the element's style gives it back (`#5B4DFF` as `rgb(91, 77, 255)`).
-export function styleColor(color: string): string {
-  const probe = document.createElement('span');
-  probe.style.color = color;
-  return probe.style.color;
-}

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { appThemeManager, colorsByColorScheme, type ColorScheme } from '../../../ui/kit';
+import { styleColor } from '../../../ui/kit/testing/styleColor';
 import { KYTRiskLevelAssistiveText, KYTRiskLevelLabel, KYTRiskLevelLabelWithStatus, KYTTransactionCheckInfoButton } from './index';
 
 const SCHEMES: ColorScheme[] = ['light', 'dark'];
@@ -8,9 +9,6 @@ const SCHEMES: ColorScheme[] = ['light', 'dark'];
 function inScheme(scheme: ColorScheme, element: React.ReactElement) {
   return <appThemeManager.Context.Provider value={scheme}>{element}</appThemeManager.Context.Provider>;
 }
-
-// "#RRGGBB" as the browser writes a computed colour.
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('KYTRiskLevelLabel', () => {
   // The label kit's text colour of each theme the levels use.
@@ -40,7 +38,7 @@ describe('KYTRiskLevelLabel', () => {
     );
     expect(view.getByTestId('long-text').textContent).toBe(long);
     expect(view.getByTestId('short-text').textContent).toBe(short);
-    expect(getComputedStyle(view.getByTestId('long-text')).color).toBe(rgb(themeColour[theme](scheme)));
+    expect(getComputedStyle(view.getByTestId('long-text')).color).toBe(styleColor(themeColour[theme](scheme)));
   });
 });
 
@@ -77,9 +75,9 @@ describe('KYTRiskLevelAssistiveText', () => {
   it('names the level in its colour, follows the scheme at once, and leaves the row empty for another value', () => {
     const view = render(inScheme('light', <KYTRiskLevelAssistiveText fontSize={14} riskLevel="high" testID="line" />));
     expect(view.getByTestId('line').textContent).toBe('High risk');
-    expect(getComputedStyle(view.getByTestId('line-text')).color).toBe(rgb(colorsByColorScheme.light.fill.errorBase));
+    expect(getComputedStyle(view.getByTestId('line-text')).color).toBe(styleColor(colorsByColorScheme.light.fill.errorBase));
     view.rerender(inScheme('dark', <KYTRiskLevelAssistiveText fontSize={14} riskLevel="high" testID="line" />));
-    expect(getComputedStyle(view.getByTestId('line-text')).color).toBe(rgb(colorsByColorScheme.dark.fill.errorBase));
+    expect(getComputedStyle(view.getByTestId('line-text')).color).toBe(styleColor(colorsByColorScheme.dark.fill.errorBase));
     view.rerender(inScheme('dark', <KYTRiskLevelAssistiveText fontSize={14} riskLevel="severe" testID="line" />));
     expect(view.getByTestId('line').textContent).toBe('');
   });

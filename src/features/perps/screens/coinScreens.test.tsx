@@ -16,6 +16,7 @@ import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme } from '../../../ui/kit';
+import { styleColor } from '../../../ui/kit/testing/styleColor';
 import { profileModel } from '../../profile';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
 import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
@@ -40,10 +41,6 @@ afterEach(async () => {
   world = undefined;
 });
 
-const rgb = (hex: string) => {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
-};
 
 function Opened({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
@@ -137,8 +134,8 @@ describe('PerpsTopCoins and the market row', () => {
     const rows = [...app.need('perps-top-coins').querySelectorAll('[data-testid$="-top-coin"]')].map((row) => row.getAttribute('data-testid'));
     expect(rows).toEqual(['BTC-top-coin', 'ETH-top-coin', 'SOL-top-coin', 'HYPE-top-coin', 'DOGE-top-coin']);
     expect(app.textOf('ETH-top-coin-right-subtitle')).toBe('+0.00%');
-    expect(getComputedStyle(app.need('ETH-top-coin-right-subtitle')).color).toBe(rgb(colorsByColorScheme.light.label.errorBase));
-    expect(getComputedStyle(app.need('BTC-top-coin-right-subtitle')).color).toBe(rgb(colorsByColorScheme.light.label.primaryBase));
+    expect(getComputedStyle(app.need('ETH-top-coin-right-subtitle')).color).toBe(styleColor(colorsByColorScheme.light.label.errorBase));
+    expect(getComputedStyle(app.need('BTC-top-coin-right-subtitle')).color).toBe(styleColor(colorsByColorScheme.light.label.primaryBase));
     expect(app.textOf('BTC-top-coin-title')).toBe(btc.name);
     expect(app.textOf('BTC-top-coin-label-text')).toBe('50x');
     expect(app.textOf('BTC-top-coin-subtitle')).toBe('$2.1B Vol');

@@ -11,6 +11,7 @@ import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { translations } from '../../../i18n';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme, SecuredText } from '../../../ui/kit';
+import { styleColor } from '../../../ui/kit/testing/styleColor';
 import { profileModel } from '../../profile';
 import { settingsModel } from '../../settings';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
@@ -70,10 +71,6 @@ async function mount(content: React.ReactNode, { hidden = false, scenario = SCEN
   return { ...view, w, byId, textOf, colorOf, press, route };
 }
 
-const rgb = (hex: string) => {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
-};
 
 const btcPosition = (fields: Partial<DevPerpsPosition>): DevPerpsPosition => ({
   coin: 'BTC',
@@ -127,7 +124,7 @@ describe('PerpsPositionCoinItem', () => {
     expect(app.textOf('btc-position-subtitle')).toBe(size);
     expect(app.textOf('btc-position-label-text')).toBe('10x');
     expect(app.textOf('btc-position-right-title')).toBe('$100.00');
-    expect(app.colorOf('btc-position-right-subtitle')).toBe(rgb(color));
+    expect(app.colorOf('btc-position-right-subtitle')).toBe(styleColor(color));
     expect(app.textOf('direction-label-text')).toBe(tag);
     app.press('btc-position');
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCoinDetails', params: { coin: 'BTC' } }));
@@ -137,10 +134,10 @@ describe('PerpsPositionCoinItem', () => {
     const app = await mount(<WithAssets><PerpsPositionCoinItem coin="BTC" /></WithAssets>);
     app.w.changeState(PERPS_USER, withPositions([btcPosition({ unrealizedPnl: '12.5', returnOnEquity: '0.031' })]));
     await waitFor(() => expect(app.textOf('btc-position-right-subtitle')).toBe('+$12.50 (3.10%)'), { timeout: 10_000 });
-    expect(app.colorOf('btc-position-right-subtitle')).toBe(rgb(light.label.primaryBase));
+    expect(app.colorOf('btc-position-right-subtitle')).toBe(styleColor(light.label.primaryBase));
     app.w.changeState(PERPS_USER, withPositions([btcPosition({ unrealizedPnl: '-4', returnOnEquity: '-0.01', positionValue: '96' })]));
     await waitFor(() => expect(app.textOf('btc-position-right-subtitle')).toBe('-$4.00 (1.00%)'), { timeout: 10_000 });
-    expect(app.colorOf('btc-position-right-subtitle')).toBe(rgb(light.label.errorBase));
+    expect(app.colorOf('btc-position-right-subtitle')).toBe(styleColor(light.label.errorBase));
     expect(app.textOf('btc-position-right-title')).toBe('$96.00');
   });
 

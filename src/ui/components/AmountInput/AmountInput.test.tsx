@@ -2,15 +2,12 @@ import { act, fireEvent, render } from '@testing-library/react';
 
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../kit';
+import { styleColor } from '../../kit/testing/styleColor';
 import { AmountInput } from './AmountInput';
 import { MIN_LENGTH,ModalFormInput } from './ModalFormInput';
 import { RightAmountInput } from './RightAmountInput';
 import { SWAP_ANIMATION_MS, SwapButton } from './SwapButton';
 
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 describe('SwapButton', () => {
   beforeEach(() => {
@@ -71,7 +68,7 @@ describe('AmountInput', () => {
     expect(view.getByTestId('focus-indicator')).toBeTruthy();
     view.rerender(<AmountInput amount="0.000100" currencySymbol="BTC" isError />);
     expect(view.queryByTestId('focus-indicator')).toBeNull();
-    expect(view.getByTestId('amount-input-amount').style.color).toBe(rgb(colorsByColorScheme.light.label.errorBase));
+    expect(view.getByTestId('amount-input-amount').style.color).toBe(styleColor(colorsByColorScheme.light.label.errorBase));
   });
 });
 

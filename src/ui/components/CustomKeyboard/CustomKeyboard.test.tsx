@@ -2,14 +2,11 @@ import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { colorsByColorScheme } from '../../kit';
+import { styleColor } from '../../kit/testing/styleColor';
 import { applyNumericKey, CustomKeyboardButton, type CustomKeyboardKey,defaultNumericKeyboardButtons, maxInputAmount } from './keys';
 import { NumericButton } from './NumericButton';
 import { CustomKeyboard } from './NumericKeyboard';
 
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 describe('numeric keyboard keys', () => {
   it.each([
@@ -87,7 +84,7 @@ describe('NumericButton', () => {
     );
     const capped = view.getByTestId('key-7');
     const bare = view.getByTestId('key-dot');
-    expect(capped.style.backgroundColor).toBe(rgb(colorsByColorScheme.light.system.keyboardButton));
+    expect(capped.style.backgroundColor).toBe(styleColor(colorsByColorScheme.light.system.keyboardButton));
     expect(bare.style.backgroundColor).toBe('');
     expect(getComputedStyle(bare).flexGrow).toBe(getComputedStyle(capped).flexGrow);
   });

@@ -2,14 +2,11 @@ import { fireEvent, render } from '@testing-library/react';
 
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../kit';
+import { styleColor } from '../../kit/testing/styleColor';
 import { MinMaxButton, type MinMaxButtonProps } from './MinMaxButton';
 import { ScanPasteButtons } from './ScanPasteButtons';
 
 const light = colorsByColorScheme.light;
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 function renderStrip(props: Partial<MinMaxButtonProps> = {}) {
   const handlers = { onMinPress: vi.fn(), onMaxPress: vi.fn() };
@@ -42,10 +39,10 @@ describe('MinMaxButton', () => {
 
   it('colours the highlighted limit value and symbol, not its title', () => {
     const { view } = renderStrip({ highlightMax: true });
-    expect(view.getByTestId('max-value').style.color).toBe(rgb(light.label.errorBase));
-    expect(view.getByTestId('max-currency').style.color).toBe(rgb(light.label.errorBase));
-    expect(view.getByTestId('max-name').style.color).toBe(rgb(light.label.neutralSubtle));
-    expect(view.getByTestId('min-value').style.color).toBe(rgb(light.label.neutralBaseInverse));
+    expect(view.getByTestId('max-value').style.color).toBe(styleColor(light.label.errorBase));
+    expect(view.getByTestId('max-currency').style.color).toBe(styleColor(light.label.errorBase));
+    expect(view.getByTestId('max-name').style.color).toBe(styleColor(light.label.neutralSubtle));
+    expect(view.getByTestId('min-value').style.color).toBe(styleColor(light.label.neutralBaseInverse));
   });
 
   it('shows the divider without a max-balance handler, and the pill passing the empty text with one', () => {

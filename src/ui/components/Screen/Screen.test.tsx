@@ -4,13 +4,10 @@ import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { appThemeManager, colorsByColorScheme } from '../../kit';
+import { styleColor } from '../../kit/testing/styleColor';
 import { Screen } from './Screen';
 import { Spacer } from './Spacer';
 
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 const insets = { top: 24, bottom: 20, left: 44, right: 30 };
 
@@ -24,10 +21,10 @@ function renderScreen(element: React.ReactElement, scheme: 'light' | 'dark' = 'l
 
 describe('Screen', () => {
   it.each([
-    ['no inputs: the base background and side insets', {}, rgb(colorsByColorScheme.light.fill.neutralBase), '44px', '30px'],
+    ['no inputs: the base background and side insets', {}, styleColor(colorsByColorScheme.light.fill.neutralBase), '44px', '30px'],
     ['transparent with no edges: media reach the screen edges', { backgroundColor: 'transparent', safeAreaEdges: [] }, 'rgba(0, 0, 0, 0)', '0px', '0px'],
-    ['top and bottom only: no padding at all', { safeAreaEdges: ['top', 'bottom'] as const }, rgb(colorsByColorScheme.light.fill.neutralBase), '0px', '0px'],
-    ['a style background wins over backgroundColor', { backgroundColor: '#112233', style: { backgroundColor: '#445566' } }, rgb('#445566'), '44px', '30px'],
+    ['top and bottom only: no padding at all', { safeAreaEdges: ['top', 'bottom'] as const }, styleColor(colorsByColorScheme.light.fill.neutralBase), '0px', '0px'],
+    ['a style background wins over backgroundColor', { backgroundColor: '#112233', style: { backgroundColor: '#445566' } }, styleColor('#445566'), '44px', '30px'],
   ])('%s', (_name, props, background, left, right) => {
     const view = renderScreen(<Screen testID="screen" {...props} />);
     const style = view.getByTestId('screen').style;
@@ -39,7 +36,7 @@ describe('Screen', () => {
 
   it('switches the default background with the colour scheme', () => {
     const view = renderScreen(<Screen testID="screen" />, 'dark');
-    expect(view.getByTestId('screen').style.backgroundColor).toBe(rgb(colorsByColorScheme.dark.fill.neutralBase));
+    expect(view.getByTestId('screen').style.backgroundColor).toBe(styleColor(colorsByColorScheme.dark.fill.neutralBase));
   });
 });
 

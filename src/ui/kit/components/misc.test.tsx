@@ -3,6 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
 import { GLYPH_SELECTOR } from '../../icons/testing';
 import { AssetImage, MobileAssetsColorSchemeContext } from '../assets';
+import { styleColor } from '../testing/styleColor';
 import { appThemeManager } from '../theme/appThemeManager';
 import { colorsByColorScheme } from '../theme/palette';
 import { Banner } from './banner/Banner';
@@ -17,10 +18,6 @@ import { ListLoader } from './loaders/ListLoader';
 import { CalculatorSlider, formatSliderValue } from './slider/CalculatorSlider';
 import { sliderValueAt } from './slider/CustomSlider';
 
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 const light = colorsByColorScheme.light;
 
 function hookValue<T>(hook: () => T): T {
@@ -50,11 +47,11 @@ describe('AssistChip', () => {
   it('marks a selected chip with the primary border, fill and text', () => {
     const view = render(<AssistChip size="small" title="1h" isSelected TrailingIcon={Minus16} LeadingIcon={Checkmark16} testID="1h-button" />);
     const container = view.getByTestId('1h-button-container');
-    expect(container.style.borderTopColor || container.style.borderColor).toBe(rgb(light.fill.primaryBase));
-    expect(container.style.backgroundColor).toBe(rgb(light.fill.primaryDim));
-    expect(view.getByTestId('1h-button-text').style.color).toBe(rgb(light.fill.primaryBase));
+    expect(container.style.borderTopColor || container.style.borderColor).toBe(styleColor(light.fill.primaryBase));
+    expect(container.style.backgroundColor).toBe(styleColor(light.fill.primaryDim));
+    expect(view.getByTestId('1h-button-text').style.color).toBe(styleColor(light.fill.primaryBase));
     const glyphs = container.querySelectorAll<HTMLElement>(GLYPH_SELECTOR);
-    expect([glyphs[0].style.color, glyphs[1].style.color]).toEqual([rgb(light.label.primaryBase), rgb(light.label.primaryBase)]);
+    expect([glyphs[0].style.color, glyphs[1].style.color]).toEqual([styleColor(light.label.primaryBase), styleColor(light.label.primaryBase)]);
   });
 });
 
@@ -151,7 +148,7 @@ describe('Caption and DetailsCard', () => {
   it('shows a button without an action that does nothing, in the error colour when destructive', () => {
     const view = render(<Caption buttonTitle="Remove" buttonTheme="destructive" testID="cap" />);
     fireEvent.click(view.getByTestId('cap-button'));
-    expect(view.getByTestId('cap-button-title').style.color).toBe(rgb(light.label.errorBase));
+    expect(view.getByTestId('cap-button-title').style.color).toBe(styleColor(light.label.errorBase));
   });
 
   it('draws a card with only a description', () => {

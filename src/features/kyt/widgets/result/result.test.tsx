@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { FRAME_RATE,RESULT_FRAMES, SPINNER_FRAMES } from '../../../../../scripts/clips/kytClips';
 import { memoryLottiePlayer } from '../../../../platform/lottie/memory';
 import { appThemeManager, colorsByColorScheme, type ColorScheme,MobileAssetsColorSchemeContext } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { KYTAnimationRisk, type KYTAnimationRiskProps } from './KYTAnimationRisk';
 
 const RESULT_MS = (RESULT_FRAMES / FRAME_RATE) * 1000;
@@ -17,7 +18,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 function draw(props: KYTAnimationRiskProps, scheme: ColorScheme = 'light') {
   const ui = (next: KYTAnimationRiskProps) => (
@@ -55,7 +55,7 @@ describe('KYTAnimationRisk', () => {
     const view = draw({ ...props, button: <span data-testid="done">Done</span> });
     expect(view.clip()).toBe(clip);
     expect(view.byId('risk-title')?.textContent).toBe(title);
-    expect(getComputedStyle(view.byId('risk-title')!).color).toBe(rgb(colour));
+    expect(getComputedStyle(view.byId('risk-title')!).color).toBe(styleColor(colour));
     expect(view.byId('risk-placeholder-description')?.textContent).toContain(text);
     expect(view.byId('risk-placeholder-title')?.textContent ?? '').toBe(props.status === 'completed' ? 'Our assessment:' : '');
     expect(view.byId('done') !== null).toBe(props.status !== 'running');
@@ -108,6 +108,6 @@ describe('KYTAnimationRisk', () => {
   it('plays the dark scheme\'s clip in the dark scheme', () => {
     const view = draw({ status: 'completed', riskLevel: 'medium', type: 'address' }, 'dark');
     expect(view.clip()).toBe('KytIndicatorMediumRisk.dark');
-    expect(getComputedStyle(view.byId('risk-title')!).color).toBe(rgb(colorsByColorScheme.dark.fill.cautionBase));
+    expect(getComputedStyle(view.byId('risk-title')!).color).toBe(styleColor(colorsByColorScheme.dark.fill.cautionBase));
   });
 });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
 import { makeProfileSampleStore, type ProfileSample, SAMPLE_ME, type SampleUser } from '../sampleStates';
 import { MyProfileHeader } from './MyProfileHeader';
@@ -16,7 +17,6 @@ import { UserLoyaltyProgramInfo } from './UserLoyaltyProgramInfo';
 import { UserProfileHeader } from './UserProfileHeader';
 
 const OTHER = '999';
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 function mount(element: React.ReactElement, sample: ProfileSample = {}, hidden = false) {
   const store = makeProfileSampleStore(sample);
@@ -92,7 +92,7 @@ describe('profile header pieces', () => {
     fireEvent.click(view.getByTestId('counter'));
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
     expect(view.getByTestId('counter').getAttribute('aria-disabled')).toBe(disabled ? 'true' : null);
-    expect(view.getByTestId('counter-count').style.color).toBe(count === 0 ? rgb(colorsByColorScheme.light.label.neutralSubtle) : rgb(colorsByColorScheme.light.label.neutralBaseInverse));
+    expect(view.getByTestId('counter-count').style.color).toBe(count === 0 ? styleColor(colorsByColorScheme.light.label.neutralSubtle) : styleColor(colorsByColorScheme.light.label.neutralBaseInverse));
   });
 
   it('shortens large counts', () => {

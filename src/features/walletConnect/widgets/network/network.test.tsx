@@ -4,6 +4,7 @@ import type React from 'react';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryClipboard } from '../../../../platform/clipboard/memory';
 import { colorsByColorScheme } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { makeCatalogueStore, WidgetFrame } from '../../../currency/widgets/sampleStore';
 import { testCurrencyMaps } from '../../../currency/widgets/testing/widgetStore';
 import { WalletConnectContractWallet } from '../WalletConnectContractWallet';
@@ -18,11 +19,6 @@ const MASKED_EVM = '0x9858E...caEda94';
 const MINT = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const light = colorsByColorScheme.light;
 const colorOf = (node: HTMLElement) => node.style.color;
-// The DOM writes colours as rgb().
-function rgb(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
 
 function draw(node: React.ReactNode, hidden = false) {
   const view = render(
@@ -70,14 +66,14 @@ describe('WalletConnectNetworkBalanceChanges', () => {
   ])('%s', (_reason, balance, amount, color) => {
     const view = draw(<WalletConnectNetworkBalanceChanges coinSlug="solana" balance={balance} symbol="SOL" />);
     expect(view.text('balance')).toBe(amount);
-    expect(colorOf(view.getByTestId('balance'))).toBe(rgb(color));
+    expect(colorOf(view.getByTestId('balance'))).toBe(styleColor(color));
   });
 
   it('adds no sign to the fiat line', () => {
     const view = draw(<WalletConnectNetworkBalanceChanges coinSlug="solana" balance="-1.5" preferredFiat="usd" equivalentBalance="-210.5" />);
     expect(view.text('balance')).toBe('-1.5 SOL');
     expect(view.text('equivalent-balance')).toBe('$-210.50');
-    expect(colorOf(view.getByTestId('equivalent-balance'))).toBe(rgb(light.label.neutralSubtle));
+    expect(colorOf(view.getByTestId('equivalent-balance'))).toBe(styleColor(light.label.neutralSubtle));
   });
 });
 

@@ -6,6 +6,7 @@ import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryClipboard } from '../../../../platform/clipboard/memory';
 import { memoryKeyboard } from '../../../../platform/keyboard/memory';
 import { colorsByColorScheme } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { ChatHeaderPrompt } from '../../../components';
 import { lengthForSliceEndMessageChunk, maxLengthChatMessage } from '../../../constants';
 import { renderChatPiece } from '../testing/renderChatPiece';
@@ -16,10 +17,6 @@ const CHAT_ID = 900;
 const draft = (text: string) => ({ chats: { chatSendTextByChatId: { [CHAT_ID]: text } } });
 const panel = (now?: () => number) => <ChatSendPanelComponent chatId={CHAT_ID} chatType="private" onAttachPress={() => {}} now={now} />;
 const colorOf = (element: HTMLElement) => getComputedStyle(element).color;
-const rgb = (hex: string) => {
-  const value = Number.parseInt(hex.slice(1, 7), 16);
-  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
-};
 
 afterEach(() => {
   memoryAlert.reset();
@@ -50,7 +47,7 @@ describe('ChatSendPanelComponent', () => {
     expect(countdown?.textContent ?? null).toBe(shown);
     if (countdown) {
       const { label } = colorsByColorScheme.light;
-      expect(colorOf(countdown)).toBe(rgb(tone === 'error' ? label.errorBase : label.neutralSubtle));
+      expect(colorOf(countdown)).toBe(styleColor(tone === 'error' ? label.errorBase : label.neutralSubtle));
     }
   });
 

@@ -3,14 +3,11 @@ import { createRef } from 'react';
 
 import { Checkmark20 } from '../../../icons';
 import { isGlyph } from '../../../icons/testing';
+import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { AppModal, type AppModalHandle } from '../modal/AppModal';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from './ActionSheet';
 
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -50,8 +47,8 @@ describe('ActionSheet', () => {
       { type: 'button', text: 'Delete', callback: () => {}, destructive: true, testID: 'delete' },
     ]);
     act(() => sheet.current?.show());
-    expect(view.getByText('Delete').style.color).toBe(rgb(colorsByColorScheme.light.label.errorBase));
-    expect(view.getByText('Reply').style.color).toBe(rgb(colorsByColorScheme.light.label.neutralBaseInverse));
+    expect(view.getByText('Delete').style.color).toBe(styleColor(colorsByColorScheme.light.label.errorBase));
+    expect(view.getByText('Reply').style.color).toBe(styleColor(colorsByColorScheme.light.label.neutralBaseInverse));
     expect(view.queryByTestId('action-sheet-title')).toBeNull();
     fireEvent.click(view.getByTestId('reply'));
     expect(order).toEqual(['callback while shown']);

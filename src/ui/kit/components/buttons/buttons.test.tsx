@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
-import { GLYPH_SELECTOR, styleColor } from '../../../icons/testing';
+import { GLYPH_SELECTOR } from '../../../icons/testing';
+import { styleColor } from '../../testing/styleColor';
 import { appThemeManager } from '../../theme/appThemeManager';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Button } from './Button';
@@ -11,10 +12,6 @@ import { RadioButton } from './RadioButton';
 import { loaderIconBySize } from './sizes';
 
 const light = colorsByColorScheme.light;
-const rgb = (hex: string) => {
-  const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  return `rgb(${n(1)}, ${n(3)}, ${n(5)})`;
-};
 
 describe('Button', () => {
   it('keeps its content laid out, unseen, while loading and ignores presses', () => {
@@ -67,8 +64,8 @@ describe('ButtonQuickAction', () => {
     const view = render(<ButtonQuickAction title="Pay" testID="pay" disabled onPress={onPress} Icon={Checkmark20} />);
     fireEvent.click(view.getByTestId('button-pay'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(view.getByTestId('button-pay').style.backgroundColor).toBe(rgb(light.fill.neutralDim));
-    expect(view.getByTestId('button-pay-label').style.color).toBe(rgb(light.label.neutralDim));
+    expect(view.getByTestId('button-pay').style.backgroundColor).toBe(styleColor(light.fill.neutralDim));
+    expect(view.getByTestId('button-pay-label').style.color).toBe(styleColor(light.label.neutralDim));
     expect(getComputedStyle(view.getByTestId('button-pay-label')).textTransform).toBe('uppercase');
   });
 });
@@ -80,8 +77,8 @@ describe('ButtonSocial', () => {
     ['idle', {}, light.fill.neutralSubtle, light.label.neutralSubtle],
   ])('%s', (_name, props, background, text) => {
     const view = render(<ButtonSocial text="12" testID="like-button" Icon={Checkmark16} {...props} />);
-    expect(getComputedStyle(view.getByTestId('button-like-button')).backgroundColor).toBe(rgb(background));
-    expect(getComputedStyle(view.getByTestId('button-like-button-label')).color).toBe(rgb(text));
+    expect(getComputedStyle(view.getByTestId('button-like-button')).backgroundColor).toBe(styleColor(background));
+    expect(getComputedStyle(view.getByTestId('button-like-button-label')).color).toBe(styleColor(text));
   });
 
   it('shows the glyph alone with an empty text', () => {

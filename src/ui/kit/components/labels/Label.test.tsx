@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 
 import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
-import { GLYPH_SELECTOR, styleColor } from '../../../icons/testing';
+import { GLYPH_SELECTOR } from '../../../icons/testing';
+import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Label, RadialGradientLabel } from './Label';
 

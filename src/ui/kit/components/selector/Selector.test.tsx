@@ -2,6 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
 
 import { GLYPH_SELECTOR, isGlyph } from '../../../icons/testing';
+import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Selector, SelectorItem } from './Selector';
 
@@ -35,8 +36,8 @@ describe('SelectorItem', () => {
     const onPress = vi.fn();
     const view = render(<SelectorItem isSelected={isSelected} disabled={disabled} title="Solana" onPress={onPress} testID="item" />);
     const item = view.getByTestId('item-container');
-    expect(item.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(rgb(markColor));
-    expect(view.getByTestId('item-text').style.color).toBe(rgb(titleColor));
+    expect(item.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(markColor));
+    expect(view.getByTestId('item-text').style.color).toBe(styleColor(titleColor));
     fireEvent.click(item);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
@@ -47,7 +48,3 @@ describe('SelectorItem', () => {
   });
 });
 
-function rgb(color: string): string {
-  const n = parseInt(color.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -6,6 +6,7 @@ import { DEV_RAMP_PROVIDER, type DevRampOrder,putRampOrder, rampPageOrigin, scri
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
+import { styleColor } from '../../../ui/kit/testing/styleColor';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
 import { currentRoute, rampWorldPerTest, screensNavigation, settle } from '../../sellCrypto/testing/mountScreens';
 import { WARM_UP_TIMEOUT_MS,warmUpRampWorld } from '../../sellCrypto/testing/rampWorld';
@@ -81,7 +82,6 @@ describe('the order history', () => {
     provider: DEV_RAMP_PROVIDER,
     ...extra,
   });
-  const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
   const { label } = colorsByColorScheme.light;
 
   it.each([
@@ -102,7 +102,7 @@ describe('the order history', () => {
       return;
     }
     expect(badge!.textContent).toBe(text);
-    expect(badge!.getAttribute('style')).toContain(`color: ${rgbOf(color!)}`);
+    expect(badge!.getAttribute('style')).toContain(`color: ${styleColor(color!)}`);
   });
 
   it('a row looks in the buy history first, then in the sell one; a press opens the receipt', async () => {

@@ -6,6 +6,7 @@ import { holdNextRampAnswer, putRampTerminal, rampPageOrigin } from '../../../..
 import { RAMP_SELL_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
+import { styleColor } from '../../../ui/kit/testing/styleColor';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
 import { profileModel } from '../../profile';
 import { sendModel } from '../../send';
@@ -41,7 +42,6 @@ const calculatorCalls = (app: RampWorld) =>
 const queryOf = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
 const input = (testID: string) => screen.getByTestId(`${testID}-input`) as HTMLInputElement;
 const type = (testID: string, value: string) => fireEvent.change(input(testID), { target: { value } });
-const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the sell calculator', () => {
@@ -177,7 +177,7 @@ describe('the continue button', () => {
     const button = await mountButton(app, props);
     expect(isDisabled(button)).toBe(true);
     if ('title' in props) expect(button.textContent).toContain(props.title);
-    expect(button.outerHTML.includes(rgbOf(colorsByColorScheme.light.fill.errorBase))).toBe(danger);
+    expect(button.outerHTML.includes(styleColor(colorsByColorScheme.light.fill.errorBase))).toBe(danger);
   });
 });
 

@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
 import { actions } from '../../model/slice';
 import { makeProfileSampleStore, type ProfileSample } from '../sampleStates';
@@ -14,10 +15,7 @@ import { PhoneInput } from './PhoneInput';
 import { PhoneInputConfirmationStep } from './PhoneInputConfirmationStep';
 import type { ContactInputHandle, ContactInputState } from './types';
 
-const ERROR_RGB = (() => {
-  const hex = colorsByColorScheme.light.label.errorBase;
-  return `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-})();
+const ERROR_RGB = styleColor(colorsByColorScheme.light.label.errorBase);
 
 const isMarked = (view: RenderResult, testID: string) => view.getByTestId(`${testID}-label`).style.color === ERROR_RGB;
 const type = (view: RenderResult, testID: string, value: string) => fireEvent.change(view.getByTestId(testID), { target: { value } });

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
 import { MyProfileNavBar } from '../../widgets/MyProfileNavBar';
 import { makeRecordingStore, type ProfileSample, SAMPLE_ME, type SampleUser } from '../sampleStates';
@@ -14,7 +15,7 @@ import { ProfileMoreButton } from './ProfileMoreButton';
 import { ProfileNavBar } from './ProfileNavBar';
 
 const OTHER = '999';
-const DANGER = `rgb(${[1, 3, 5].map((i) => parseInt(colorsByColorScheme.light.label.errorBase.slice(i, i + 2), 16)).join(', ')})`;
+const DANGER = styleColor(colorsByColorScheme.light.label.errorBase);
 const SCREENS = ['Profile', 'NotificationCenter', 'PhoneEditor', 'EmailEditor', 'MyProfileEdit', 'ContactInfo', 'Settings', 'CustomAlertScreen'];
 
 function mount(element: React.ReactElement, sample: ProfileSample = {}) {

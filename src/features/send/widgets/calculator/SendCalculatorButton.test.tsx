@@ -3,13 +3,13 @@ import { Provider } from 'react-redux';
 
 import { GLYPH_SELECTOR } from '../../../../ui/icons/testing';
 import { colorsByColorScheme } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { makeSampleStore, SAMPLE_SENDER, type SendSample } from '../sampleStates';
 import { renderWidget } from '../testing/render';
 import { SendCalculatorButton } from './SendCalculatorButton';
 import { useSendOperationTypeTitle } from './useSendOperationTypeTitle';
 
 const light = colorsByColorScheme.light;
-const css = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 interface Expected {
   label: string;
@@ -41,7 +41,7 @@ function renderButton(sample: SendSample) {
   const button = () => view.byId('submit-button')!;
   const state = (): Expected => ({
     label: view.byId('submit-button-title')?.textContent ?? '',
-    theme: view.byId('submit-button-face')!.style.backgroundColor === css(light.fill.errorBase) ? 'danger' : 'primary',
+    theme: view.byId('submit-button-face')!.style.backgroundColor === styleColor(light.fill.errorBase) ? 'danger' : 'primary',
     disabled: button().getAttribute('aria-disabled') === 'true',
     loading: view.byId('submit-button-loader') !== null,
     // The spinner draws an svg of its own.

@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { navigationRef } from '../../../../app/navigation/appNavigation';
 import { infoScreenContent } from '../../../../ui/components/InfoScreen';
 import { colorsByColorScheme } from '../../../../ui/kit';
+import { styleColor } from '../../../../ui/kit/testing/styleColor';
 import { pinModel } from '../../../pin';
 import { sendModel } from '../../index';
 import { actions as sendActions } from '../../model/slice';
@@ -16,8 +17,7 @@ import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
 import { SendWithoutNativeCurrency } from './SendWithoutNativeCurrency';
 
-const css = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
-const ERROR = css(colorsByColorScheme.light.label.errorBase);
+const ERROR = styleColor(colorsByColorScheme.light.label.errorBase);
 
 describe('SendFeeInfo', () => {
   it.each([

@@ -3,6 +3,7 @@ import type React from 'react';
 import { Animated } from 'react-native';
 
 import { memoryHaptics } from '../../../../platform/haptics/memory';
+import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Switch, useSwitchColors } from './Switch';
 import { compactSwitchHeight, getAnimatedStyles,SwitchCompact } from './SwitchCompact';
@@ -21,7 +22,7 @@ describe('SwitchCompact', () => {
     expect(memoryHaptics.triggered).toEqual(['impactLight', 'impactLight']);
     // Still off: the track keeps the off colour.
     const track = view.getByTestId('partial-fill').firstElementChild as HTMLElement;
-    expect(track.style.backgroundColor).toBe(hex(light.gray.gray3));
+    expect(track.style.backgroundColor).toBe(styleColor(light.gray.gray3));
   });
 
   it('ticks without a handler', () => {
@@ -85,8 +86,3 @@ describe('Switch', () => {
     expect(onValueChange).toHaveBeenCalledTimes(1);
   });
 });
-
-function hex(color: string): string {
-  const n = parseInt(color.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

@@ -1,8 +1,9 @@
 import type React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlainBox } from '../../../ui/kit/components/plainParts';
 import { CommentButton, LikeButton, RepostButton, ViewsCount } from './buttons';
+import { TouchHolder } from './touchHolder';
 
 export interface CommunityPostBottomActionBarProps {
   isLiked: boolean;
@@ -22,11 +23,11 @@ export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts
   return (
     <PlainBox style={styles.bar}>
       {/* The pills take their touches, so none reaches the card under them. */}
-      <View style={styles.pills} onStartShouldSetResponder={takeTouches}>
+      <TouchHolder style={styles.pills}>
         <LikeButton value={likes} isLiked={isLiked} onPress={onLikePress} style={styles.holder} />
         {isShowComments ? <CommentButton value={comments} onPress={onCommentPress} style={styles.holder} /> : null}
         <RepostButton value={reposts} onPress={onRepostPress} style={styles.holder} />
-      </View>
+      </TouchHolder>
       {views === null || views === undefined ? null : <ViewsCount count={views} style={styles.holder} />}
     </PlainBox>
   );
@@ -39,5 +40,3 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row' },
   holder: { marginRight: 8, marginBottom: 16 },
 });
-
-const takeTouches = () => true;

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { type RootState,useAppSelector } from '../../../app/store';
 import type { Community } from '../../../backend';
@@ -9,6 +9,7 @@ import { currencyModel } from '../../../features/currency';
 import { CurrencyGridItem } from '../../../features/currency/widgets';
 import { testIDProps } from '../../../ui/kit';
 import { stripMeasuresWidths, stripOverflow } from '../stripOverflow';
+import { TouchHolder } from './touchHolder';
 
 type CurrencyAttachment = Community.CurrencyAttachment;
 
@@ -35,15 +36,14 @@ export interface CommunityPostCurrencyItemProps {
 }
 
 const styles = StyleSheet.create({ content: { gap: 12 } });
-const takeTouches = () => true;
 
 // One coin tile: the rate is always the one stored with the post.
 export function CommunityPostCurrencyItem({ entry, onPress }: CommunityPostCurrencyItemProps): React.JSX.Element {
   const percentChange = useAppSelector((state) => selectPostCurrencyChange(state, entry));
   return (
-    <View onStartShouldSetResponder={takeTouches}>
+    <TouchHolder>
       <CurrencyGridItem coinSlug={entry.coinSlug} currentRate={entry.rate ?? 0} percentChange={percentChange} preferredFiat={entry.preferredFiat} apy={toNumber(entry.apy)} onPress={() => onPress(entry.coinSlug)} />
-    </View>
+    </TouchHolder>
   );
 }
 

@@ -84,9 +84,9 @@ export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPost
     <PlainPressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} testID="link-container">
       {urlMetadata.image ? <Image source={{ uri: urlMetadata.image }} style={s.image} resizeMode="cover" {...testIDProps('link-image')} /> : null}
       {urlMetadata.title ? (
-        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" {...testIDProps('link-title')}>
+        <PlainText style={s.title} lines={2} testID="link-title">
           {urlMetadata.title}
-        </Text>
+        </PlainText>
       ) : null}
       <PlainBox style={s.hostRow}>
         <CommunityPostFaviconPreview favicon={urlMetadata.favicon} />

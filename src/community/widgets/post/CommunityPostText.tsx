@@ -1,17 +1,16 @@
 import type React from 'react';
 import { useCallback, useState } from 'react';
-import { Text } from 'react-native';
 
 import { useAppDependencies } from '../../../app/store';
 import type { TextChunk } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
-import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
+import { createThemedStyleSheet } from '../../../ui/kit';
 import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { maxNumberOfLinesPostTextInList } from '../../model/constants';
 import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
 import { usePostNavigation } from './postNavigation';
-import { useTextLines } from './textLines';
+import { LinesText } from './textLines';
 
 const LINE_HEIGHT = 20;
 
@@ -65,8 +64,6 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
     [isShowFullText, postId],
   );
   const cut = !isShowFullText && lines === maxNumberOfLinesPostTextInList;
-  // Once cut, a text stays cut: only a text that may still be cut is watched.
-  const lineHandlers = useTextLines(LINE_HEIGHT, !isShowFullText && !cut, report);
 
   const onPressMention = useCallback((userId: number | string) => navigation?.push('Profile', { userId }), [navigation]);
   const onPressHashtag = useCallback((hashtag: string) => navigation?.push('FeedPostByFilterScreen', { hashtag }), [navigation]);
@@ -80,7 +77,8 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
 
   if (text.length === 0) return null;
   const block = (
-    <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} {...lineHandlers} {...testIDProps('post-text-wrapper')}>
+    // Once cut, a text stays cut: only a text that may still be cut is watched.
+    <LinesText style={s.text} lines={isShowFullText ? undefined : lines} lineHeight={LINE_HEIGHT} watching={!isShowFullText && !cut} report={report} testID="post-text-wrapper">
       <CommunityMetadataText
         text={text}
         mentions={mentions}
@@ -91,7 +89,7 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
         onPressHashtag={onPressHashtag}
         onPressSymbol={onPressSymbol}
       />
-    </Text>
+    </LinesText>
   );
   // The holder keeps "show more" right under the text, away from the card's gap; a text shown
   // whole stands alone (most cards).

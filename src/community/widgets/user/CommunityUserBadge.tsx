@@ -1,8 +1,9 @@
 import type React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CheckmarkCircle16, CheckmarkCircle20, Megaphone16, Megaphone20 } from '../../../ui/icons';
-import { type GlyphComponent,testIDProps, useColors } from '../../../ui/kit';
+import { type GlyphComponent, useColors } from '../../../ui/kit';
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 
 export type UserBadgeSize = 's16' | 's20';
 export type UserBadgeKind = 'megaphone' | 'checkmarkCircle';
@@ -34,9 +35,9 @@ export function CommunityUserBadge({ flags, size }: CommunityUserBadgeProps): Re
   if (!kind) return null;
   const Glyph = userBadgeIconComponent[kind][size];
   return (
-    <View style={styles.badge} {...testIDProps(`user-badge-${kind}`)}>
+    <PlainBox style={styles.badge} testID={`user-badge-${kind}`}>
       <Glyph color={colors.label.primaryBase} />
-    </View>
+    </PlainBox>
   );
 }
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type HostInstance, Pressable, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { testIDProps } from '../../testIDProps';
 
@@ -36,12 +36,14 @@ export interface PlainTextProps {
   singleLine?: boolean;
   // At most this many lines, the last cut with an ellipsis (more than one).
   lines?: number;
+  // The text's element, for a caller that watches its size (a callback may return its cleanup).
+  ref?: React.Ref<HostInstance>;
   children?: React.ReactNode;
 }
 
-export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, children }: PlainTextProps): React.JSX.Element {
+export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, ref, children }: PlainTextProps): React.JSX.Element {
   return (
-    <Text style={style} numberOfLines={singleLine ? 1 : lines} ellipsizeMode={lines === undefined ? undefined : 'tail'} {...markOf(testID, testOnly)}>
+    <Text ref={ref} style={style} numberOfLines={singleLine ? 1 : lines} ellipsizeMode={lines === undefined ? undefined : 'tail'} {...markOf(testID, testOnly)}>
       {children}
     </Text>
   );

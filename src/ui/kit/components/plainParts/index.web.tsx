@@ -127,11 +127,13 @@ export function PlainBox({ style, testID, testOnly = false, children }: PlainBox
   );
 }
 
-export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, children }: PlainTextProps): React.JSX.Element {
+export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, ref, children }: PlainTextProps): React.JSX.Element {
   const oneLine = singleLine || lines === 1;
   const clamped = !oneLine && lines !== undefined && lines > 1;
   return (
     <div
+      // The browser's element stands for the phone's host.
+      ref={ref as React.Ref<HTMLDivElement> | undefined}
       dir="auto"
       className={classOf(oneLine ? 'plain-text plain-line' : clamped ? 'plain-text plain-lines' : 'plain-text', style)}
       style={clamped ? clampOf(lines) : undefined}

@@ -97,6 +97,19 @@ describe('plain parts in the browser', () => {
     expect(getComputedStyle(one!).whiteSpace).toBe('nowrap');
   });
 
+  it('hand a text\'s own element to its reference, and run what the reference returned once it goes', () => {
+    const cleanup = vi.fn();
+    const ref = vi.fn((_node: unknown) => cleanup);
+    const { container, unmount } = render(
+      <PlainText style={styles.name} lines={5} ref={ref}>
+        a post
+      </PlainText>,
+    );
+    expect(ref).toHaveBeenCalledExactlyOnceWith(container.firstElementChild);
+    unmount();
+    expect(cleanup).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [false, 'row-name'],
     [true, null],

@@ -1,10 +1,12 @@
+import type React from 'react';
 import { useCallback } from 'react';
 import { flushSync } from 'react-dom';
 import type { HostInstance } from 'react-native';
 
-import type { TextLinesProps } from './textLines';
+import { PlainText } from '../../../ui/kit/components/plainParts';
+import type { LinesTextProps } from './textLines';
 
-export type { TextLinesProps } from './textLines';
+export type { LinesTextProps } from './textLines';
 
 // Web only: the texts' sizes come from one resize observer, whose reports arrive after the
 // browser's layout and before it paints. What a report changes ("show more" under a text cut at
@@ -32,7 +34,9 @@ function observe(element: Element, onHeight: (height: number) => void): () => vo
   };
 }
 
-export function useTextLines(lineHeight: number, watching: boolean, report: (lines: number) => void): TextLinesProps {
+// Web only: the text is a plain element (see the kit's plain parts), cut after its lines as
+// react-native-web's text is, and watched through its reference.
+export function LinesText({ style, lines, lineHeight, watching, report, testID, children }: LinesTextProps): React.JSX.Element {
   // A text no longer watched (one that was cut) leaves the observer before its new size is laid
   // out: a size changed within a report would otherwise wait for the next frame as an error.
   const ref = useCallback(
@@ -42,5 +46,9 @@ export function useTextLines(lineHeight: number, watching: boolean, report: (lin
     },
     [watching, lineHeight, report],
   );
-  return { ref };
+  return (
+    <PlainText style={style} lines={lines} ref={ref} testID={testID}>
+      {children}
+    </PlainText>
+  );
 }

@@ -79,8 +79,10 @@ function stylesOf(input: AvatarCanvasInput): Styles {
     const disc: React.CSSProperties = { display: 'block', width: size, height: size, borderRadius: '50%', maskImage: hole };
     styles = {
       photo: { ...disc, objectFit: 'cover', objectPosition: 'center' },
-      dot: withIndicator ? { position: 'absolute', left: center - dotRadius, top: center - dotRadius, width: 2 * dotRadius, height: 2 * dotRadius, borderRadius: '50%', backgroundColor: dotFill } : null,
-      veil: isLoading ? { ...disc, position: 'absolute', left: 0, top: 0, backgroundColor: veilFill } : null,
+      // Parts of the picture: with forced colours their backgrounds would give way to the page's,
+      // where the vector canvas kept its fills.
+      dot: withIndicator ? { position: 'absolute', left: center - dotRadius, top: center - dotRadius, width: 2 * dotRadius, height: 2 * dotRadius, borderRadius: '50%', backgroundColor: dotFill, forcedColorAdjust: 'none' } : null,
+      veil: isLoading ? { ...disc, position: 'absolute', left: 0, top: 0, backgroundColor: veilFill, forcedColorAdjust: 'none' } : null,
     };
     photoStyles.set(key, styles);
   }

@@ -14,10 +14,11 @@ import type { ChatMessage, ChatsState, PrivateChat } from '../../src/messenger/m
 import { updateDayHeaders } from '../../src/messenger/model/utils';
 import { median, medianTime } from './support';
 
-// `npm run bench:messenger -- --chat-list` runs the chat list part alone.
+// `npm run bench:messenger -- --chat-list` runs the chat list part alone (with `--keep <dir>` or
+// `--page <dir>`, see there).
 if (process.argv.includes('--chat-list')) {
   const { benchChatList } = await import('./messenger/chatList');
-  await benchChatList();
+  await benchChatList(process.argv);
   process.exit(0);
 }
 

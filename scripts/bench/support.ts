@@ -120,6 +120,16 @@ export function serveStatic(dir: string): Promise<StaticServer> {
   });
 }
 
+// The folders given after each `name` in the arguments.
+export function folders(args: readonly string[], name: string): string[] {
+  return args.flatMap((arg, at) => {
+    if (arg !== name) return [];
+    const value = args[at + 1];
+    if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a folder`);
+    return [path.resolve(value)];
+  });
+}
+
 export interface BenchPageOptions {
   /** The page folder: its index.html and the modules it loads. */
   pageDir: string;

@@ -14,7 +14,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
-import { buildBenchPage, median, serveStatic } from '../support';
+import { buildBenchPage, folders, median, serveStatic } from '../support';
 
 export const FEED_CARDS = 20;
 // A card is an avatar, a name line, its text, pictures, coins or a repost and a row of pills: a
@@ -64,16 +64,6 @@ export async function drawFeed(page: Page, list: FeedList, renders: number): Pro
     if (index > 0) times.push(result.ms);
   }
   return times;
-}
-
-// The folders given after each `name` in the arguments.
-function folders(args: readonly string[], name: string): string[] {
-  return args.flatMap((arg, at) => {
-    if (arg !== name) return [];
-    const value = args[at + 1];
-    if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a folder`);
-    return [path.resolve(value)];
-  });
 }
 
 const ROUNDS = 5;

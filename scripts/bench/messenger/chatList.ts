@@ -10,6 +10,8 @@
 //   from Chromium's performance counters (steadier than the dropped frames under load), against
 //   the plain rows scrolled the same way, after one scroll of the plain rows that warms the list;
 //   beside them the frames that showed a place on screen whose row the list had not yet drawn.
+// `--keep <dir>` keeps the built page in that folder; `--page <dir>` runs a page kept so, without
+// building, so an earlier build can be run in turn with this one on the same machine.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,7 +21,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
-import { buildBenchPage, median, requireChromium, serveStatic } from '../support';
+import { buildBenchPage, folders, median, requireChromium, serveStatic } from '../support';
 
 const RENDERS = 21;
 const SCROLLS = 3;
@@ -38,17 +40,24 @@ const bench = (page: Page) => ({
   scroll: () => page.evaluate(() => (window as unknown as { __chatListBench: ChatListBench }).__chatListBench.scroll()),
 });
 
-export async function benchChatList(): Promise<void> {
+export async function benchChatList(args: readonly string[] = []): Promise<void> {
   const executablePath = requireChromium();
   const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'chatListPage');
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-list-'));
-  console.log('\nBuilding the chat list page …');
-  await buildBenchPage({
-    pageDir,
-    outDir,
-    worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
-  });
+  const kept = folders(args, '--page')[0];
+  if (kept !== undefined && !fs.existsSync(path.join(kept, 'index.html'))) throw new Error(`No built page in ${kept}`);
+  const keep = folders(args, '--keep')[0];
+  const outDir = kept ?? keep ?? fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-list-'));
+  if (kept === undefined) {
+    console.log('\nBuilding the chat list page …');
+    await buildBenchPage({
+      pageDir,
+      outDir,
+      worklets: true,
+      define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    });
+  } else {
+    console.log(`\nThe chat list page kept in ${kept}`);
+  }
   const server = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
@@ -64,9 +73,10 @@ export async function benchChatList(): Promise<void> {
     const readCounters = async () => {
       const { metrics } = await counters.send('Performance.getMetrics');
       const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-      return { main: value('TaskDuration'), layout: value('LayoutDuration'), script: value('ScriptDuration') };
+      return { main: value('TaskDuration'), style: value('RecalcStyleDuration'), layout: value('LayoutDuration'), script: value('ScriptDuration') };
     };
     const mainMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    const styleMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const layoutMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const scriptMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
@@ -102,6 +112,7 @@ export async function benchChatList(): Promise<void> {
         const scrolled = await scroll();
         const after = await readCounters();
         mainMs[kind].push(after.main - before.main);
+        styleMs[kind].push(after.style - before.style);
         layoutMs[kind].push(after.layout - before.layout);
         scriptMs[kind].push(after.script - before.script);
         if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
@@ -124,6 +135,7 @@ export async function benchChatList(): Promise<void> {
     const perScroll = (list: readonly number[]) => `${median(list).toFixed(0).padStart(8)} ms`;
     console.log(`  main-thread time a scroll (median of ${SCROLLS})                              ${perScroll(mainMs.rows)}  floor ${perScroll(mainMs.plain)}  ratio ${(median(mainMs.rows) / median(mainMs.plain)).toFixed(2)}`);
     console.log(`  script time a scroll (median of ${SCROLLS})                                   ${perScroll(scriptMs.rows)}  floor ${perScroll(scriptMs.plain)}  ratio ${(median(scriptMs.rows) / median(scriptMs.plain)).toFixed(2)}`);
+    console.log(`  style time a scroll (median of ${SCROLLS})                                    ${perScroll(styleMs.rows)}  floor ${perScroll(styleMs.plain)}  ratio ${(median(styleMs.rows) / median(styleMs.plain)).toFixed(2)}`);
     console.log(`  layout time a scroll (median of ${SCROLLS})                                   ${perScroll(layoutMs.rows)}  floor ${perScroll(layoutMs.plain)}  ratio ${(median(layoutMs.rows) / median(layoutMs.plain)).toFixed(2)}`);
     console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
     const blank = (kind: 'rows' | 'plain') => blankBy[kind].reduce((sum, count) => sum + count, 0);
@@ -132,6 +144,6 @@ export async function benchChatList(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    if (kept === undefined && keep === undefined) fs.rmSync(outDir, { recursive: true, force: true });
   }
 }

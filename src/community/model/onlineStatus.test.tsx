@@ -4,6 +4,7 @@ import { io } from 'socket.io-client';
 import { ALICE } from '../../../devserver/scenarios/communityUsers';
 import { SOCKET_PATH } from '../../backend/socket/socket';
 import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
+import { drawnAvatar } from '../widgets/avatar/testing/drawnAvatar';
 
 const worlds: CommunityWorld[] = [];
 
@@ -31,13 +32,8 @@ async function push(world: CommunityWorld, pairs: [number | string, boolean][]) 
   expect(res.status).toBe(200);
 }
 
-// The circles an avatar draws, also those of a drawing the page keeps once and the avatar shows
-// by reference; a dot is one in neither of the mask's colours.
-const dotOf = (testID: string) => {
-  const element = screen.getByTestId(testID);
-  const shown = [...element.querySelectorAll('use')].map((use) => document.getElementById((use.getAttribute('href') ?? '').slice(1)));
-  return [element, ...shown].flatMap((part) => [...(part?.querySelectorAll('circle') ?? [])]).some((circle) => !['#FFFFFF', '#000000'].includes(circle.getAttribute('fill') ?? ''));
-};
+// Whether the avatar inside the element draws the dot.
+const dotOf = (testID: string) => drawnAvatar(screen.getByTestId(testID))?.dot === true;
 
 describe('onlineSaga', () => {
   it('hands an event to every shown avatar of the user, once, as offline since the moment it came', async () => {

@@ -13,8 +13,10 @@ import { ImagePickerError } from '../../../platform/imagePicker/types';
 import { memoryImageResizer } from '../../../platform/imageResizer/memory';
 import { collectLogs } from '../../../platform/logger';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { colorsByColorScheme } from '../../../ui/kit';
 import { recordPictureWrites } from '../../../ui/kit/testing/pictureWrites';
 import { onlineStatuses } from '../../model/onlineStatus';
+import { placeholderPath } from './AvatarSVG';
 import { Avatar } from './index';
 import { drawnAvatar } from './testing/drawnAvatar';
 
@@ -39,36 +41,37 @@ function withStore(children: React.ReactNode) {
   return <Provider store={store}>{children}</Provider>;
 }
 
-// What the canvases draw: each drawing the browser keeps once for the page, shown by reference,
-// put in its place.
-function drawn(root: Element): Element {
-  const copy = root.cloneNode(true) as Element;
-  for (const use of [...copy.querySelectorAll('use')]) {
-    const source = document.getElementById((use.getAttribute('href') ?? '').slice(1));
-    use.replaceWith(...[...(source?.childNodes ?? [])].map((node) => node.cloneNode(true)));
-  }
-  return copy;
-}
-// The ids of the masks the canvases clip their pictures by, and the masks themselves, which the
-// browser keeps once for the page.
-const masks = (root: Element) => [...drawn(root).querySelectorAll('g[mask]')].map((group) => /^url\(#(.+)\)$/.exec(group.getAttribute('mask') ?? '')?.[1] ?? '');
+// The ids of the masks the vector canvases (photos that failed to load) clip their pictures by,
+// and the masks themselves, which the browser keeps once for the page.
+const masks = (root: Element) => [...root.querySelectorAll('g[mask]')].map((group) => /^url\(#(.+)\)$/.exec(group.getAttribute('mask') ?? '')?.[1] ?? '');
 const maskOf = (id: string) => document.querySelector(`mask#${id}`) as Element;
 // Circles as drawn by a canvas (not the loading spinner's): the mask's base disc and hole, and the dot.
 const circles = (root: Element) =>
-  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...[...drawn(root).querySelectorAll('svg > circle')].filter((circle) => !circle.closest('[role="progressbar"]'))].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
+  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...[...root.querySelectorAll('svg > circle')].filter((circle) => !circle.closest('[role="progressbar"]'))].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
 const px = (value: string) => Number(value.replace(/px$/, ''));
-// The same circles as a photo draws them: the picture rounded to the disc, the hole its mask's
-// gradient cuts, and the dot's round box.
-function photoCircles(root: Element) {
-  const photo = root.querySelector('img')!;
-  const size = Number(photo.getAttribute('width'));
-  const hole = /circle ([\d.]+)px at ([\d.]+)px ([\d.]+)px, transparent ([\d.]+)px, rgb\(0, 0, 0\) ([\d.]+)px/.exec(photo.style.maskImage);
-  const dot = [...photo.parentElement!.children].find((part) => part !== photo && (part as HTMLElement).style.width !== `${size}px`) as HTMLElement | undefined;
+// The picture a disc shows, the photo or the placeholder, and its diameter.
+function pictureOf(root: Element): { picture: HTMLElement; size: number } {
+  const picture = root.querySelector<HTMLElement>('img, span[data-testid="avatar-placeholder"]')!;
+  return { picture, size: picture.tagName === 'IMG' ? Number(picture.getAttribute('width')) : px(getComputedStyle(picture).width) };
+}
+// The same circles as the photo and the placeholder draw them: the picture rounded to the disc,
+// the hole its mask's gradient cuts, and the dot's round box.
+function discCircles(root: Element) {
+  const { picture, size } = pictureOf(root);
+  const { borderRadius, maskImage } = getComputedStyle(picture);
+  const hole = /circle ([\d.]+)px at ([\d.]+)px ([\d.]+)px, transparent ([\d.]+)px, rgb\(0, 0, 0\) ([\d.]+)px/.exec(maskImage);
+  const dot = [...picture.parentElement!.children].find((part) => part !== picture && (part as HTMLElement).style.width !== `${size}px`) as HTMLElement | undefined;
   return [
-    ...(photo.style.borderRadius === '50%' ? [{ cx: size / 2, r: size / 2, fill: '#FFFFFF' }] : []),
+    ...(borderRadius === '50%' ? [{ cx: size / 2, r: size / 2, fill: '#FFFFFF' }] : []),
     ...(hole && hole[2] === hole[3] && hole[1] === hole[4] && hole[1] === hole[5] ? [{ cx: Number(hole[2]), r: Number(hole[1]), fill: '#000000' }] : []),
     ...(dot && dot.style.borderRadius === '50%' ? [{ cx: px(dot.style.left) + px(dot.style.width) / 2, r: px(dot.style.width) / 2, fill: dot.style.backgroundColor }] : []),
   ];
+}
+// A colour as the page writes it back.
+function cssColour(colour: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = colour;
+  return probe.style.color;
 }
 const hasDot = (root: Element) => drawnAvatar(root)?.dot === true;
 // The elements an avatar's disc holds but the loading spinner's.
@@ -96,7 +99,7 @@ describe('Avatar drawing', () => {
       { cx: expect.closeTo(center, 6), r: expect.closeTo(dot, 6), fill },
     ];
     const photo = render(<Avatar size={size} imageUrl={PHOTO} isOnline />).container;
-    expect(photoCircles(photo)).toEqual(expected(expect.stringMatching(/^rgb\(/)));
+    expect(discCircles(photo)).toEqual(expected(expect.stringMatching(/^rgb\(/)));
     const picture = photo.querySelector('img')!;
     expect(picture.style.objectFit).toBe('cover');
     expect(picture.getAttribute('src')).toBe(PHOTO);
@@ -105,8 +108,10 @@ describe('Avatar drawing', () => {
     expect(photo.querySelector('[data-testid="avatar-placeholder"]')).toBeNull();
 
     const placeholder = render(<Avatar size={size} isOnline />).container;
-    expect(masks(placeholder)[0]).toMatch(/^OnlineIndicatorMask/);
-    expect(circles(placeholder)).toEqual(expected(expect.stringMatching(/^#/)));
+    expect(discCircles(placeholder)).toEqual(expected(expect.stringMatching(/^rgb\(/)));
+    // A photo that fails to load is drawn by the vector canvas, at the same places.
+    fireEvent.error(picture);
+    expect(circles(photo)).toEqual(expected(expect.stringMatching(/^#/)));
   });
 
   it.each([
@@ -119,29 +124,32 @@ describe('Avatar drawing', () => {
     const { container } = render(<Avatar size={32} imageUrl={PHOTO} {...props} />);
     expect(hasDot(container)).toBe(dot);
     // The hole is cut with the dot only.
-    expect(photoCircles(container).length).toBe(dot ? 3 : 1);
+    expect(discCircles(container).length).toBe(dot ? 3 : 1);
     const placeholder = render(<Avatar size={32} {...props} />).container;
     expect(hasDot(placeholder)).toBe(dot);
-    expect(masks(placeholder)[0]).toMatch(dot ? /^OnlineIndicatorMask/ : /^CircleMask/);
+    expect(discCircles(placeholder).length).toBe(dot ? 3 : 1);
   });
 
   it.each([
-    [{}, 1, 'the picture alone'],
-    [{ isOnline: true }, 2, 'the picture and the dot'],
-    [{ isOnline: true, isLoading: true }, 3, 'the picture, the dot and the veil'],
-  ])('draws a photo (%o) as the browser’s picture with boxes beside it, no vector canvas: %i elements, %s', (props, count, _reason) => {
-    const { container } = render(<Avatar size={48} imageUrl={PHOTO} {...props} />);
+    [PHOTO, {}, 1, 'the picture alone'],
+    [PHOTO, { isOnline: true }, 2, 'the picture and the dot'],
+    [PHOTO, { isOnline: true, isLoading: true }, 3, 'the picture, the dot and the veil'],
+    [null, {}, 1, 'the placeholder alone'],
+    [null, { isOnline: true }, 2, 'the placeholder and the dot'],
+    [null, { isOnline: true, isLoading: true }, 3, 'the placeholder, the dot and the veil'],
+  ])('draws %s (%o) as one element with boxes beside it, no vector canvas: %i elements, %s', (imageUrl, props, count, _reason) => {
+    const { container } = render(<Avatar size={48} imageUrl={imageUrl} {...props} />);
     const parts = partsOf(container.firstElementChild!);
     expect(parts).toHaveLength(count);
     expect(parts.filter((part) => part instanceof SVGElement)).toEqual([]);
   });
 
-  it('draws the loading veil over the photo only, with the dot’s hole cut out of it too', () => {
-    const { container } = render(<Avatar size={48} imageUrl={PHOTO} isOnline isLoading />);
-    const photo = container.querySelector('img')!;
-    const veil = [...photo.parentElement!.children].find((part) => part !== photo && (part as HTMLElement).style.width === '48px') as HTMLElement;
+  it.each([PHOTO, null])('draws the loading veil over the picture only (%s), with the dot’s hole cut out of it too', (imageUrl) => {
+    const { container } = render(<Avatar size={48} imageUrl={imageUrl} isOnline isLoading />);
+    const { picture } = pictureOf(container);
+    const veil = [...picture.parentElement!.children].find((part) => part !== picture && (part as HTMLElement).style.width === '48px') as HTMLElement;
     expect(veil.style.borderRadius).toBe('50%');
-    expect(veil.style.maskImage).toBe(photo.style.maskImage);
+    expect(veil.style.maskImage).toBe(getComputedStyle(picture).maskImage);
     expect(veil.style.backgroundColor).not.toBe('');
   });
 
@@ -168,13 +176,20 @@ describe('Avatar drawing', () => {
     expect(hasDot(container)).toBe(true);
   });
 
+  // The canvases of photos that failed to load.
+  const failed = (container: HTMLElement) => {
+    for (const photo of [...container.querySelectorAll('img')]) fireEvent.error(photo);
+    return container;
+  };
+
   it('names each canvas’s mask apart, so two avatars on one page keep their own geometry', () => {
     const { container } = render(
       <>
-        <Avatar size={24} isOnline />
-        <Avatar size={80} isOnline />
+        <Avatar size={24} imageUrl={PHOTO} isOnline />
+        <Avatar size={80} imageUrl={PHOTO} isOnline />
       </>,
     );
+    failed(container);
     const ids = masks(container);
     expect(new Set(ids).size).toBe(2);
     expect(ids.map((id) => maskOf(id).getAttribute('width'))).toEqual(['24', '80']);
@@ -183,11 +198,12 @@ describe('Avatar drawing', () => {
   it('shares one mask among the avatars of one size and dot, written once for the page', () => {
     const { container } = render(
       <>
-        <Avatar size={36} isOnline />
-        <Avatar size={36} isOnline isLoading />
-        <Avatar size={36} />
+        <Avatar size={36} imageUrl={PHOTO} isOnline />
+        <Avatar size={36} imageUrl={PHOTO} isOnline isLoading />
+        <Avatar size={36} imageUrl={PHOTO} />
       </>,
     );
+    failed(container);
     const ids = masks(container);
     expect(ids[0]).toBe(ids[1]);
     expect(ids[2]).not.toBe(ids[0]);
@@ -196,7 +212,7 @@ describe('Avatar drawing', () => {
     expect(circles(container)).toHaveLength(2 + 1 + 2 + 1 + 1);
   });
 
-  it('shows one placeholder drawing for every avatar without a photo of one size, dot and veil, and another for each other', () => {
+  it('gives every placeholder of one size and dot one class, its rule written once for the page, and another to each other', () => {
     const { container } = render(
       <>
         <Avatar size={36} isOnline />
@@ -206,22 +222,28 @@ describe('Avatar drawing', () => {
         <Avatar size={36} isOnline isLoading />
       </>,
     );
-    const drawings = [...container.querySelectorAll('use')].map((use) => use.getAttribute('href'));
-    expect(drawings).toHaveLength(5);
-    const [first, same, ...others] = drawings;
-    expect(same).toBe(first);
-    expect(new Set([first, ...others]).size).toBe(4);
-    for (const href of [first, ...others]) expect(document.querySelectorAll(`g${href}`)).toHaveLength(1);
+    const classes = [...container.querySelectorAll('[data-testid="avatar-placeholder"]')].map((placeholder) => placeholder.className);
+    expect(classes).toHaveLength(5);
+    const [first, same, offline, larger, loading] = classes;
+    // The veil is a box beside the placeholder, which stays the same.
+    expect([same, loading]).toEqual([first, first]);
+    expect(new Set([first, offline, larger]).size).toBe(3);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).map((rule) => (rule as CSSStyleRule).selectorText);
+    for (const name of new Set(classes.map((className) => className.split(' ').at(-1)!))) expect(rules.filter((selector) => selector === `.${name}`)).toHaveLength(1);
   });
 
-  it('without a photo draws the placeholder person on its disc, still the dot and, while loading, the veil and the spinner', () => {
+  it('without a photo draws the placeholder person on its tinted disc, still the dot and, while loading, the veil and the spinner', () => {
     const { container } = render(<Avatar size={40} isOnline isLoading />);
-    const picture = drawn(container);
-    expect(picture.querySelector('image')).toBeNull();
-    expect(picture.querySelector('[data-testid="avatar-placeholder"]')?.getAttribute('d')).toMatch(/^M/);
+    expect(container.querySelector('image, img')).toBeNull();
+    expect([...container.querySelectorAll('svg')].filter((canvas) => !canvas.closest('[role="progressbar"]'))).toEqual([]);
+    const { picture } = pictureOf(container);
+    const { backgroundColor, backgroundImage } = getComputedStyle(picture);
+    const person = decodeURIComponent(/^url\("data:image\/svg\+xml,(.+)"\)$/.exec(backgroundImage)?.[1] ?? '');
+    const colours = colorsByColorScheme.light;
+    expect(person).toContain(`<path d="${placeholderPath(40)}" fill="${colours.label.primaryBase}"/>`);
+    expect(backgroundColor).toBe(cssColour(colours.fill.primaryDim));
     expect(hasDot(container)).toBe(true);
-    // The disc and the veil.
-    expect(picture.querySelectorAll('rect')).toHaveLength(2);
+    expect(partsOf(container.firstElementChild!)).toHaveLength(3);
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 
+import { classSheet } from '../../../ui/kit/components/plainParts/classSheet.web';
 import { pictureAddress } from '../../../ui/kit/pictureAddress.web';
-import { type AvatarCanvasInput, avatarMarkup, avatarMask, avatarPicture } from './avatarMarkup';
+import { type AvatarCanvasInput, avatarMarkup, avatarMask } from './avatarMarkup';
 
 export type { AvatarCanvasInput } from './avatarMarkup';
 
@@ -10,12 +11,9 @@ export type { AvatarCanvasInput } from './avatarMarkup';
 // properties on every draw (a feed shows an avatar on every card).
 const documentElements = { Svg: 'svg', Mask: 'mask', Circle: 'circle', G: 'g', Image: 'image', Rect: 'rect', Path: 'path', testID: (id: string) => ({ 'data-testid': id }) } as const;
 
-// Web only: every avatar on a page shares one document, where a mask or a drawing is found by
-// its id from any canvas. The mask's id names its geometry, so each mask is written once, into
-// a canvas of its own that draws nothing, and every avatar of that geometry refers to it. A
-// placeholder (no photo) is the same drawing for every avatar of one size, dot, veil and colours:
-// it is written there once too, and each such canvas shows it by reference. A list of avatars
-// without photos then holds two elements a row instead of six, and draws the same.
+// Web only: a vector canvas (a photo that failed to load) finds its mask by id in one document
+// every avatar on a page shares. The mask's id names its geometry, so each mask is written once,
+// into a canvas of its own that draws nothing, and every avatar of that geometry refers to it.
 const SVG = 'http://www.w3.org/2000/svg';
 let shared: SVGDefsElement | null = null;
 const written = new Set<string>();
@@ -36,8 +34,8 @@ function elementsOf(markup: React.ReactNode): SVGElement[] {
   return [element];
 }
 
-// Writes what the markup describes under `id`, once for the page.
-function share(id: string, markup: () => React.ReactNode, wrap: boolean): void {
+// Writes what the markup describes, under `id` once for the page.
+function share(id: string, markup: () => React.ReactNode): void {
   // A holder taken out of the document (a test emptying the page) takes what it held with it.
   if (shared === null || !shared.isConnected) {
     const holder = document.createElementNS(SVG, 'svg');
@@ -53,24 +51,8 @@ function share(id: string, markup: () => React.ReactNode, wrap: boolean): void {
     written.clear();
   }
   if (written.has(id)) return;
-  const elements = elementsOf(markup());
-  if (wrap) {
-    const group = document.createElementNS(SVG, 'g');
-    group.setAttribute('id', id);
-    for (const element of elements) group.appendChild(element);
-    shared.appendChild(group);
-  } else {
-    for (const element of elements) shared.appendChild(element);
-  }
+  for (const element of elementsOf(markup())) shared.appendChild(element);
   written.add(id);
-}
-
-const idPart = (value: string | number) => String(value).replace(/[^A-Za-z0-9]/g, '_');
-
-// The id of the placeholder drawing of this geometry, veil and colours.
-export function avatarPlaceholderId({ maskId, isLoading, colors }: AvatarCanvasInput): string {
-  const fills = [colors.fill.primaryBase, colors.fill.primaryDim, colors.label.primaryBase, isLoading ? colors.overlay.primary : 'none'];
-  return `AvatarPlaceholder${maskId}${fills.map(idPart).join('')}`;
 }
 
 // Web only: the photo is the browser's own picture, rounded to the disc, with the dot's hole
@@ -82,20 +64,25 @@ export function avatarPlaceholderId({ maskId, isLoading, colors }: AvatarCanvasI
 type Styles = { photo: React.CSSProperties; dot: React.CSSProperties | null; veil: React.CSSProperties | null };
 const photoStyles = new Map<string, Styles>();
 
-function stylesOf({ size, withIndicator, isLoading, center, holeRadius, dotRadius, colors }: AvatarCanvasInput): Styles {
+// Transparent inside the hole, the picture outside it; the gradient's hard edge is drawn smoothed
+// as the vector mask's circle is.
+const holeMask = ({ center, holeRadius }: AvatarCanvasInput) => `radial-gradient(circle ${holeRadius}px at ${center}px ${center}px, transparent ${holeRadius}px, #000 ${holeRadius}px)`;
+
+function stylesOf(input: AvatarCanvasInput): Styles {
+  const { size, withIndicator, isLoading, center, holeRadius, dotRadius, colors } = input;
   const dotFill = withIndicator ? colors.fill.primaryBase : '';
   const veilFill = isLoading ? colors.overlay.primary : '';
   const key = `${size} ${center} ${holeRadius} ${dotRadius} ${dotFill} ${veilFill}`;
   let styles = photoStyles.get(key);
   if (styles === undefined) {
-    // Transparent inside the hole, the photo outside it; the gradient's hard edge is drawn
-    // smoothed as the vector mask's circle is.
-    const hole = withIndicator ? `radial-gradient(circle ${holeRadius}px at ${center}px ${center}px, transparent ${holeRadius}px, #000 ${holeRadius}px)` : undefined;
+    const hole = withIndicator ? holeMask(input) : undefined;
     const disc: React.CSSProperties = { display: 'block', width: size, height: size, borderRadius: '50%', maskImage: hole };
     styles = {
       photo: { ...disc, objectFit: 'cover', objectPosition: 'center' },
-      dot: withIndicator ? { position: 'absolute', left: center - dotRadius, top: center - dotRadius, width: 2 * dotRadius, height: 2 * dotRadius, borderRadius: '50%', backgroundColor: dotFill } : null,
-      veil: isLoading ? { ...disc, position: 'absolute', left: 0, top: 0, backgroundColor: veilFill } : null,
+      // Parts of the picture: with forced colours their backgrounds would give way to the page's,
+      // where the vector canvas kept its fills.
+      dot: withIndicator ? { position: 'absolute', left: center - dotRadius, top: center - dotRadius, width: 2 * dotRadius, height: 2 * dotRadius, borderRadius: '50%', backgroundColor: dotFill, forcedColorAdjust: 'none' } : null,
+      veil: isLoading ? { ...disc, position: 'absolute', left: 0, top: 0, backgroundColor: veilFill, forcedColorAdjust: 'none' } : null,
     };
     photoStyles.set(key, styles);
   }
@@ -107,7 +94,7 @@ function stylesOf({ size, withIndicator, isLoading, center, holeRadius, dotRadiu
 function AvatarPhoto({ input }: { input: AvatarCanvasInput & { imageUrl: string } }): React.JSX.Element {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === input.imageUrl) {
-    share(input.maskId, () => avatarMask(documentElements, input), false);
+    share(input.maskId, () => avatarMask(documentElements, input));
     return avatarMarkup(documentElements, input, false);
   }
   const { photo, dot, veil } = stylesOf(input);
@@ -123,16 +110,50 @@ function AvatarPhoto({ input }: { input: AvatarCanvasInput & { imageUrl: string 
   );
 }
 
+// Web only: the placeholder (no photo) drawn as the glyphs are, one empty element: the disc is a
+// box of the avatar's size rounded to a circle, its background the tint under the person, whose
+// drawing (the path the vector library draws, in the person's colour) is an SVG document written
+// once per size and colours into the box's class, with the dot's hole cut by the photo's mask;
+// the dot and the veil are the photo's boxes beside it. A class, not the element's own style, so
+// the browser reads each drawing once for every avatar that shows it. In forced colours the
+// placeholder keeps its colours, as a photo or the vector canvas keeps its own: the tint would
+// otherwise give way to the page's background and the person stand alone.
+const classOfPlaceholder = classSheet('avatars', 'avatar', [
+  '.avatar{display:block;flex-shrink:0;border-radius:50%;background-size:100% 100%;background-repeat:no-repeat}',
+  '@media (forced-colors:active){.avatar{forced-color-adjust:none}}',
+]);
+const placeholderClasses = new Map<string, string>();
+
+function placeholderClass(input: AvatarCanvasInput): string {
+  const { size, withIndicator, center, holeRadius, placeholder, colors } = input;
+  const key = `${size} ${withIndicator ? `${center} ${holeRadius}` : ''} ${colors.fill.primaryDim} ${colors.label.primaryBase}`;
+  let className = placeholderClasses.get(key);
+  if (className === undefined) {
+    const person = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}"><path d="${placeholder}" fill="${colors.label.primaryBase}"/></svg>`;
+    const declarations = [
+      `width:${size}px;height:${size}px`,
+      `background-color:${colors.fill.primaryDim}`,
+      `background-image:url("data:image/svg+xml,${encodeURIComponent(person)}")`,
+      ...(withIndicator ? [`mask-image:${holeMask(input)}`] : []),
+    ];
+    className = `avatar ${classOfPlaceholder(declarations.join(';'))}`;
+    placeholderClasses.set(key, className);
+  }
+  return className;
+}
+
+function placeholderMarkup(input: AvatarCanvasInput): React.JSX.Element {
+  const { dot, veil } = stylesOf(input);
+  return (
+    <>
+      <span className={placeholderClass(input)} data-testid="avatar-placeholder" />
+      {dot ? <div style={dot} /> : null}
+      {veil ? <div style={veil} /> : null}
+    </>
+  );
+}
+
 export function avatarCanvas(input: AvatarCanvasInput): React.JSX.Element {
   if (input.imageUrl) return <AvatarPhoto input={{ ...input, imageUrl: input.imageUrl }} />;
-  // Written before the canvas that refers to them is committed; once per geometry.
-  share(input.maskId, () => avatarMask(documentElements, input), false);
-  const id = avatarPlaceholderId(input);
-  share(id, () => avatarPicture(documentElements, input), true);
-  const { size } = input;
-  return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <use href={`#${id}`} />
-    </svg>
-  );
+  return placeholderMarkup(input);
 }

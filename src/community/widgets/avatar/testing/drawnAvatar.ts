@@ -1,9 +1,9 @@
 import { fixedColors } from '../../../../ui/kit';
 
 // What an avatar draws in the browser, read from its elements, for the tests of the screens that
-// show one. A photo is the browser's picture with the dot a box beside it; without a photo (or
-// with one that failed to load) the avatar is a vector canvas, whose drawings the page keeps once
-// and shows by reference.
+// show one. A photo is the browser's picture and the placeholder (no photo) one box of its class,
+// each with the dot a box beside it; a photo that failed to load is a vector canvas, whose mask
+// the page keeps once and shows by reference.
 export interface DrawnAvatar {
   size: number;
   photo: string | null;
@@ -22,14 +22,20 @@ function withDrawings(canvas: Element): Element {
   return copy;
 }
 
-// The first avatar in `root` (a photo before a canvas), or null when it holds none.
+// Whether a box beside the picture is the dot: one smaller than it (the veil covers the picture).
+const dotBeside = (picture: Element, size: number) => [...(picture.parentElement?.children ?? [])].some((part) => part !== picture && (part as HTMLElement).style.backgroundColor !== '' && (part as HTMLElement).style.width !== `${size}px`);
+
+// The first avatar in `root` (a photo, then a placeholder, then a canvas), or null when it holds none.
 export function drawnAvatar(root: Element): DrawnAvatar | null {
   const picture = root.querySelector('img');
   if (picture !== null) {
     const size = Number(picture.getAttribute('width'));
-    // The dot is the box beside the photo smaller than it (the veil covers the photo).
-    const dot = [...(picture.parentElement?.children ?? [])].some((part) => part !== picture && (part as HTMLElement).style.backgroundColor !== '' && (part as HTMLElement).style.width !== `${size}px`);
-    return { size, photo: picture.getAttribute('src'), dot };
+    return { size, photo: picture.getAttribute('src'), dot: dotBeside(picture, size) };
+  }
+  const placeholder = root.querySelector('span[data-testid="avatar-placeholder"]');
+  if (placeholder !== null) {
+    const size = Number.parseFloat(getComputedStyle(placeholder).width);
+    return { size, photo: null, dot: dotBeside(placeholder, size) };
   }
   const canvas = root.querySelector('svg');
   if (canvas === null) return null;

@@ -208,8 +208,19 @@ async function opacitySettled(page: Page): Promise<void> {
 }
 
 // Runs the check and throws on any text below AA; returns what it could not judge and how that
-// was settled. `screen` names the screen in the failure ("wallet home, dark").
+// was settled. `screen` names the screen in the failure ("wallet home, dark"). A text can start
+// to fade while the check runs (a banner whose delay ran out mid-check), and a text measured
+// mid-fade reads paler than it is drawn: a text found below AA is judged again once the page has
+// settled, and only one below AA both times fails.
 export async function expectReadableText(page: Page, screen: string, options: ContrastOptions = {}): Promise<ContrastReport> {
+  let { failures, incomplete } = await readableText(page, options);
+  if (failures.length > 0) ({ failures, incomplete } = await readableText(page, options));
+  if (incomplete.length > 0) console.log(`Contrast, ${screen}: ${incomplete.length} element(s) axe could not judge:\n  ${incomplete.join('\n  ')}`);
+  if (failures.length > 0) throw new Error(`Text below AA contrast on ${screen}:\n  ${failures.join('\n  ')}`);
+  return { checked: screen, incomplete };
+}
+
+async function readableText(page: Page, options: ContrastOptions): Promise<{ failures: string[]; incomplete: string[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   await opacitySettled(page);
   const results = (await page.evaluate(
@@ -266,7 +277,5 @@ export async function expectReadableText(page: Page, screen: string, options: Co
   }
 
   incomplete.push(...allowedFailures);
-  if (incomplete.length > 0) console.log(`Contrast, ${screen}: ${incomplete.length} element(s) axe could not judge:\n  ${incomplete.join('\n  ')}`);
-  if (failures.length > 0) throw new Error(`Text below AA contrast on ${screen}:\n  ${failures.join('\n  ')}`);
-  return { checked: screen, incomplete };
+  return { failures, incomplete };
 }

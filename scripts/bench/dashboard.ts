@@ -9,8 +9,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { median, openBenchPage, withBenchPage } from './support';
+import { appPageDefines, median, openBenchPage, withBenchPage } from './support';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const RECOMPUTE_BUDGET_MS = 5;
@@ -28,7 +27,7 @@ await withBenchPage(
     name: 'dashboard',
     pageDir,
     worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    define: appPageDefines(),
   },
   async ({ browser, origin }) => {
     const times: Record<'DashboardList' | 'DashboardFloor', number[]> = { DashboardList: [], DashboardFloor: [] };

@@ -19,8 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
+import { appPageDefines, buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const MESSAGES = 41;
@@ -46,7 +45,7 @@ await buildBenchPage({
   pageDir,
   outDir,
   worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+  define: appPageDefines(),
 });
 
 let wrongRows = false;

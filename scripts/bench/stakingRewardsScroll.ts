@@ -10,8 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
+import { appPageDefines, buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 // Pixels a frame: a brisk fling, as bench:history scrolls.
 const SCROLL_STEP = 60;
@@ -45,7 +44,7 @@ export async function measureRewardsScroll(runs: number): Promise<RewardsScrollR
       pageDir,
       outDir,
       worklets: true,
-      define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+      define: appPageDefines(),
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;

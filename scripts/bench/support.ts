@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
 
 import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 
 /** The median of the samples: the middle one, or the mean of the two middle ones for an even count (NaN for none). */
 export function median(values: readonly number[]): number {
@@ -140,6 +141,14 @@ export interface BenchPageOptions {
   worklets?: boolean;
   /** Defines on top of the React Native ones and a production NODE_ENV; these win. */
   define?: Record<string, string>;
+}
+
+/**
+ * The constants a bench page drawing the app's own widgets is built with: a production build,
+ * a backend address nothing answers on (the page brings its own data) and no test users.
+ */
+export function appPageDefines(): Record<string, string> {
+  return { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) };
 }
 
 /** Builds a page folder with the app's production settings (aliases, extensions, React) into `outDir`. */

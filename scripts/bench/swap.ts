@@ -13,8 +13,7 @@ import { chromium } from 'playwright-core';
 import { startVitest } from 'vitest/node';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
+import { appPageDefines, buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 const PROBE = 'scripts/bench/swap.probe.ts';
 const CYCLE_GOAL_MS = 50;
@@ -44,7 +43,7 @@ async function benchOrdersList(): Promise<string> {
     pageDir: path.join(path.dirname(fileURLToPath(import.meta.url)), 'swapOrders'),
     outDir,
     worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    define: appPageDefines(),
   });
   const server = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });

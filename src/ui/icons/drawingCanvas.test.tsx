@@ -25,6 +25,15 @@ function maskOf(element: Element): Document {
   return new DOMParser().parseFromString(decodeURIComponent(address), 'image/svg+xml');
 }
 
+// The classes whose rule holds a mask.
+const maskRules = () =>
+  new Set(
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && rule.cssText.includes('mask'))
+      .map((rule) => rule.selectorText.slice(1)),
+  );
+
 describe('the web glyph canvas', () => {
   // Every glyph in both canvases, clip paths, strokes and even-odd fills among them: the mask must
   // hold the very drawing the vector library would have written, in black instead of the colour.
@@ -56,11 +65,20 @@ describe('the web glyph canvas', () => {
     );
     const [a, b, c] = [...view.container.children] as HTMLElement[];
     expect(view.container.querySelectorAll('*')).toHaveLength(3);
-    expect([a!.style.width, a!.style.height, a!.style.color]).toEqual(['20px', '20px', 'rgb(18, 52, 86)']);
+    const look = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      return [style.width, style.height, element.style.color === '' ? style.color : `inline ${element.style.color}`];
+    };
+    expect(look(a!)).toEqual(['20px', '20px', 'rgb(18, 52, 86)']);
     // Without a colour of its own it takes the text colour around it.
-    expect([b!.style.width, b!.style.color]).toEqual(['16px', '']);
-    expect(b!.className).toBe(a!.className);
-    expect(c!.className).not.toBe(a!.className);
+    view.container.style.color = 'rgb(1, 2, 3)';
+    expect(look(b!)).toEqual(['16px', '16px', 'rgb(1, 2, 3)']);
+    // The same drawing shares its mask across looks; each look is a class of its own, made once.
+    const mask = (element: HTMLElement) => [...element.classList].filter((name) => maskRules().has(name));
+    expect(mask(b!)).toEqual(mask(a!));
+    expect(mask(c!)).not.toEqual(mask(a!));
+    expect(webCanvas(first!).props.className).toBe(a!.className);
+    expect(b!.className).not.toBe(a!.className);
     view.unmount();
   });
 });

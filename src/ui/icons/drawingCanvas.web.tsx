@@ -45,18 +45,33 @@ const classOfMask = classSheet('glyphs', 'glyph', [
   '.glyph{display:inline-block;flex-shrink:0;background-color:currentColor}',
   '@media (forced-colors:active){.glyph{forced-color-adjust:none;background-color:CanvasText}}',
 ]);
-// The class of each drawing's parts, made the first time the drawing is drawn.
-const classes = new WeakMap<readonly DrawingLayerSpec[], string>();
+// The class of each drawing's parts, made the first time the drawing is drawn, and the classes of
+// each of its looks (size and colour) after it.
+const classes = new WeakMap<readonly DrawingLayerSpec[], { mask: string; looks: Map<string, string> }>();
 
-function classOf(viewBox: string, parts: readonly DrawingLayerSpec[]): string {
+function maskClassOf(viewBox: string, parts: readonly DrawingLayerSpec[]): { mask: string; looks: Map<string, string> } {
   const known = classes.get(parts);
   if (known !== undefined) return known;
   const image = `url("data:image/svg+xml,${encodeURIComponent(maskDocument(viewBox, parts))}")`;
-  const className = `glyph ${classOfMask(`mask:${image} 0 0/100% 100% no-repeat`)}`;
-  classes.set(parts, className);
+  const made = { mask: `glyph ${classOfMask(`mask:${image} 0 0/100% 100% no-repeat`)}`, looks: new Map<string, string>() };
+  classes.set(parts, made);
+  return made;
+}
+
+// The size and colour are a class too, one per look of the drawing: a feed draws the same few
+// glyphs in the same few colours on every card, and an element with a class instead of its own
+// inline declarations is made and styled for less.
+function classOf(viewBox: string, parts: readonly DrawingLayerSpec[], width: number, height: number, color: string | undefined): string {
+  const drawn = maskClassOf(viewBox, parts);
+  const look = `width:${width}px;height:${height}px;${color === undefined ? '' : `color:${color};`}`;
+  let className = drawn.looks.get(look);
+  if (className === undefined) {
+    className = `${drawn.mask} ${classOfMask(look)}`;
+    drawn.looks.set(look, className);
+  }
   return className;
 }
 
 export function drawCanvas({ viewBox, parts, width, height, color }: CanvasInput): React.JSX.Element {
-  return <span className={classOf(viewBox, parts)} style={{ width, height, color: color as string | undefined }} />;
+  return <span className={classOf(viewBox, parts, width, height, color as string | undefined)} />;
 }

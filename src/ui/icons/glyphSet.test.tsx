@@ -4,7 +4,7 @@ import type React from 'react';
 import type { DrawingComponent, DrawingLayer } from './drawing';
 import * as index from './index';
 import { Icon } from './lookup';
-import { GLYPH_SELECTOR } from './testing';
+import { GLYPH_SELECTOR, glyphLook } from './testing';
 import type { GlyphComponent } from './types';
 
 // The glyph tables of the icon set, as the app's design lists them.
@@ -119,13 +119,14 @@ describe('the glyph set', () => {
       const size = span.getAttribute('data-size') as string;
       const glyph = span.querySelector<HTMLElement>(GLYPH_SELECTOR);
       expect(span.children, name).toHaveLength(1);
-      expect([glyph?.style.width, glyph?.style.height], name).toEqual([`${size}px`, `${size}px`]);
-      // Each glyph of one drawing takes the same class, and only that drawing's.
-      const className = glyph?.className ?? '';
+      const look = glyphLook(glyph);
+      expect([look.width, look.height], name).toEqual([`${size}px`, `${size}px`]);
+      // Each glyph of one drawing takes the same mask class at every size, and only that drawing's.
+      const className = glyph?.className.split(' ').find((one) => maskRules.some((rule) => rule.startsWith(`.${one} `))) ?? '';
       expect(classOfDrawing.get(name) ?? className, `${name}${size}`).toBe(className);
       classOfDrawing.set(name, className);
       expect(drawingOfClass.get(className) ?? name, `${name}${size}`).toBe(name);
-      expect(maskRules.find((rule) => className.split(' ').some((one) => rule.startsWith(`.${one} `))), `${name}${size}`).toContain(encodeURIComponent(pathsOf(drawings.get(name)?.data.layers ?? [])[0] ?? '-'));
+      expect(maskRules.find((rule) => rule.startsWith(`.${className} `)), `${name}${size}`).toContain(encodeURIComponent(pathsOf(drawings.get(name)?.data.layers ?? [])[0] ?? '-'));
       drawingOfClass.set(className, name);
     }
   });

@@ -3,7 +3,7 @@ import type React from 'react';
 
 import { createGlyph } from './createGlyph';
 import { BiometryId16, BiometryId40,Icon } from './lookup';
-import { GLYPH_SELECTOR } from './testing';
+import { GLYPH_SELECTOR, glyphLook } from './testing';
 import type { DrawingProps } from './types';
 
 describe('glyph components', () => {
@@ -16,8 +16,8 @@ describe('glyph components', () => {
   it('draw a square of their size whatever else they are given', () => {
     const Any = Icon.Minus16 as unknown as React.FC<Record<string, unknown>>;
     const { container } = render(<Any color="#f00" size={40} style={{ width: 99 }} />);
-    const glyph = container.querySelector<HTMLElement>(GLYPH_SELECTOR);
-    expect([glyph?.style.width, glyph?.style.height]).toEqual(['16px', '16px']);
+    const look = glyphLook(container.querySelector(GLYPH_SELECTOR));
+    expect([look.width, look.height]).toEqual(['16px', '16px']);
   });
 
   it('redraw only when the colour changes', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
-import { GLYPH_SELECTOR } from '../../icons/testing';
+import { GLYPH_SELECTOR, glyphLook } from '../../icons/testing';
 import { AssetImage, MobileAssetsColorSchemeContext } from '../assets';
 import { styleColor } from '../testing/styleColor';
 import { appThemeManager } from '../theme/appThemeManager';
@@ -51,7 +51,7 @@ describe('AssistChip', () => {
     expect(container.style.backgroundColor).toBe(styleColor(light.fill.primaryDim));
     expect(view.getByTestId('1h-button-text').style.color).toBe(styleColor(light.fill.primaryBase));
     const glyphs = container.querySelectorAll<HTMLElement>(GLYPH_SELECTOR);
-    expect([glyphs[0].style.color, glyphs[1].style.color]).toEqual([styleColor(light.label.primaryBase), styleColor(light.label.primaryBase)]);
+    expect([glyphLook(glyphs[0]).color, glyphLook(glyphs[1]).color]).toEqual([styleColor(light.label.primaryBase), styleColor(light.label.primaryBase)]);
   });
 });
 
@@ -84,7 +84,7 @@ describe('Checkbox', () => {
   ] as const)('a selected %s box is %s across with its glyph', (shape, side, glyphSize) => {
     const view = render(<Checkbox isSelected shape={shape} iconType="minus" testID="box" />);
     expect(view.getByTestId('box-box').style.width).toBe(side);
-    expect(view.getByTestId('box-box').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.width).toBe(`${glyphSize}px`);
+    expect(glyphLook(view.getByTestId('box-box').querySelector(GLYPH_SELECTOR)).width).toBe(`${glyphSize}px`);
     expect(view.queryByTestId('box-title')).toBeNull();
   });
 

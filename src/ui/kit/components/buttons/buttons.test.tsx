@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
-import { GLYPH_SELECTOR } from '../../../icons/testing';
+import { GLYPH_SELECTOR, glyphLook } from '../../../icons/testing';
 import { styleColor } from '../../testing/styleColor';
 import { appThemeManager } from '../../theme/appThemeManager';
 import { colorsByColorScheme } from '../../theme/palette';
@@ -45,7 +45,7 @@ describe('Button', () => {
 
   it('shows a leading glyph alone when it has no text', () => {
     const view = render(<Button theme="text" size="small" LeadingIcon={Checkmark16} onPress={() => {}} testID="copy-button" />);
-    expect(view.getByTestId('copy-button-icon').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.width).toBe('16px');
+    expect(glyphLook(view.getByTestId('copy-button-icon').querySelector(GLYPH_SELECTOR)).width).toBe('16px');
     expect(view.queryByTestId('copy-button-label')).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe('RadioButton', () => {
     expect(view.getByTestId('radio-button-unselected')).toBeTruthy();
     view.rerender(tree(true));
     expect(view.queryByTestId('radio-button-unselected')).toBeNull();
-    expect(view.getByTestId('radio-button-selected').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(colorsByColorScheme.dark.label.primaryBase));
+    expect(glyphLook(view.getByTestId('radio-button-selected').querySelector(GLYPH_SELECTOR)).color).toBe(styleColor(colorsByColorScheme.dark.label.primaryBase));
     expect(view.getByTestId('radio-button-title').textContent).toBe('All');
   });
 });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 
 import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
-import { GLYPH_SELECTOR } from '../../../icons/testing';
+import { GLYPH_SELECTOR, glyphLook } from '../../../icons/testing';
 import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Label, RadialGradientLabel } from './Label';
@@ -21,7 +21,7 @@ describe('Label', () => {
     expect(icon.style.marginRight).toBe('');
     expect(view.queryByTestId('move-text')).toBeNull();
     // The glyph is drawn in the theme's foreground colour.
-    expect(icon.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(light.label.errorBase));
+    expect(glyphLook(icon.querySelector(GLYPH_SELECTOR)).color).toBe(styleColor(light.label.errorBase));
   });
 
   it('spaces the glyph from the text when both are there', () => {

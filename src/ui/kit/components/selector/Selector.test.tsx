@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
 
-import { GLYPH_SELECTOR, isGlyph } from '../../../icons/testing';
+import { GLYPH_SELECTOR, glyphLook, isGlyph } from '../../../icons/testing';
 import { styleColor } from '../../testing/styleColor';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Selector, SelectorItem } from './Selector';
@@ -36,7 +36,7 @@ describe('SelectorItem', () => {
     const onPress = vi.fn();
     const view = render(<SelectorItem isSelected={isSelected} disabled={disabled} title="Solana" onPress={onPress} testID="item" />);
     const item = view.getByTestId('item-container');
-    expect(item.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(markColor));
+    expect(glyphLook(item.querySelector(GLYPH_SELECTOR)).color).toBe(styleColor(markColor));
     expect(view.getByTestId('item-text').style.color).toBe(styleColor(titleColor));
     fireEvent.click(item);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);

@@ -45,13 +45,12 @@ import { communityAuthor } from '../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { startDevServer } from '../../devserver/server';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { createAppModuleServer } from './appServer';
 import { benchCoinFilter, COIN_FILTER_CATALOGUE } from './community/coinFilter';
 import { benchFeedScreen, FEED_SCREEN_POSTS, SEARCH_WORD } from './community/feedScreen';
 import { benchPhotoUpload, PHOTO_HEIGHT, PHOTO_WIDTH, UPLOAD_PHOTOS } from './community/photoUpload';
 import { buildPostCardsPage, drawFeed, FEED_CARDS, FEED_RENDER_GOAL, FEED_RENDER_RATIO_BUDGET, type FeedBench, openFeedPage } from './community/postCards';
-import { buildBenchPage, median, requireChromium, serveStatic } from './support';
+import { appPageDefines, buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const POSTS = 1000;
 const RUNS = 41;
@@ -120,7 +119,7 @@ await buildBenchPage({
   pageDir,
   outDir,
   worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+  define: appPageDefines(),
 });
 
 const feedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-feed-'));
@@ -134,7 +133,7 @@ await buildBenchPage({
   pageDir: commentsPageDir,
   outDir: commentsOutDir,
   worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+  define: appPageDefines(),
 });
 
 const devserver = await startDevServer({ port: 0, scenario: 'a feed of 30 posts with reposts two levels deep and threads of 25 comments' });

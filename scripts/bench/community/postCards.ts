@@ -13,8 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
-import { buildBenchPage, folders, median, serveStatic } from '../support';
+import { appPageDefines, buildBenchPage, folders, median, serveStatic } from '../support';
 
 export const FEED_CARDS = 20;
 // A card is an avatar, a name line, its text, pictures, coins or a repost and a row of pills: a
@@ -39,7 +38,7 @@ export async function buildPostCardsPage(outDir: string): Promise<void> {
     pageDir: feedPageDir,
     outDir,
     worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    define: appPageDefines(),
   });
 }
 

@@ -20,8 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
-import { buildBenchPage, folders, median, requireChromium, serveStatic } from '../support';
+import { appPageDefines, buildBenchPage, folders, median, requireChromium, serveStatic } from '../support';
 
 const RENDERS = 21;
 const SCROLLS = 3;
@@ -53,7 +52,7 @@ export async function benchChatList(args: readonly string[] = []): Promise<void>
       pageDir,
       outDir,
       worklets: true,
-      define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+      define: appPageDefines(),
     });
   } else {
     console.log(`\nThe chat list page kept in ${kept}`);

@@ -16,8 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser,chromium } from 'playwright-core';
 
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
-import { buildBenchPage, median, requireChromium, serveStatic } from '../support';
+import { appPageDefines, buildBenchPage, median, requireChromium, serveStatic } from '../support';
 
 const RING_SECONDS = 3;
 const RING_RUNS = 3;
@@ -66,7 +65,7 @@ export async function benchMessageViews(): Promise<void> {
     pageDir,
     outDir,
     worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    define: appPageDefines(),
   });
   const server = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });

@@ -17,7 +17,7 @@ const SDK_PACKAGES = /^(viem|valibot|@msgpack\/msgpack|@solana\/kit|@solana-prog
 // hashes only; keys are derived and signed by an operation, which loads its chain's class.
 const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
 // The hashes, encodings and BIP-39 word list the chain providers' light halves and the phrase
-// checks use; the start's own digests (the sign-in credential, the PIN) need SHA-2 and PBKDF2 only.
+// checks use. The start's own digests load with their work too (below).
 // (@scure/base is in this graph through the media store's service, which the bundle loads at its
 // first call; the account names' helpers load it with their cipher.)
 const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip39|ripple-address-codec|base-x)(\.js)?(\/|$)/;
@@ -122,6 +122,14 @@ describe('the app’s start-up import graph', () => {
     expect(relative.filter((file) => file.startsWith('src/chains/')).sort()).toEqual([...START_CHAIN_MODULES].sort());
     const hashes = [...packages].filter(([name]) => CHAIN_HASH_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`);
     expect(hashes).toEqual([]);
+  });
+
+  // The sign-in credential's SHA-2 loads with the sign-in worker's phrase rules, the account
+  // names' with their cipher, the PIN's key derivation with the vault: of the hash library the
+  // start keeps only its byte helpers.
+  it('takes of the hash library its byte helpers only', () => {
+    const digests = [...packages].filter(([name]) => name.startsWith('@noble/hashes/') && name !== '@noble/hashes/utils.js').map(([name, by]) => `${name} (by ${by})`);
+    expect(digests).toEqual([]);
   });
 
   it('imports no chain SDK, no full chain class and no chain codec', () => {

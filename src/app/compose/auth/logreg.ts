@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, take } from 'typed-redux-saga';
+import { all, call, put, take } from 'typed-redux-saga';
 
 import { ErrorResolver } from '../../../backend';
 import type { LoginAnswer } from '../../../backend/services/authorizationService';
@@ -70,12 +70,14 @@ function showFailure(error: unknown): void {
   systemAlert.alert('', message, [{ text: ErrorResolver.defaultAlertConfirm }]);
 }
 
-// The phrase rules over the chain library's BIP-39, loaded with the library (the start set holds no
-// word list).
+// The phrase rules over the chain library's BIP-39 and the phrase's digests, loaded side by side
+// (the start set holds neither the word list nor SHA-2).
+const loadDigests = () => import('@noble/hashes/sha2.js');
+
 function* loadPhraseRules(): Generator<unknown, PhraseRules, unknown> {
   const { loadAppWallet } = yield* appDependencies();
-  const { mnemonicUtils } = yield* call(loadAppWallet);
-  return phraseRules(mnemonicUtils);
+  const { wallet, digests } = yield* all({ wallet: call(loadAppWallet), digests: call(loadDigests) });
+  return phraseRules(wallet.mnemonicUtils, digests);
 }
 
 async function store(key: string, value: string): Promise<void> {

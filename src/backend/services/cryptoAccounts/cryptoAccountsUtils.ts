@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { translations } from '../../../i18n';
@@ -21,11 +20,15 @@ export class AccountNameKeyUnavailable extends Error {
   }
 }
 
-// The cipher, the key derivation (over the hash the start has anyway) and the base64 codec of
-// the stored form are fetched with the first name read or written, not with the start, side by
-// side. A failed fetch fails the call (it is no reason to show an account under the stand-in name).
+// The cipher, the key derivation with its hash and the base64 codec of the stored form are
+// fetched with the first name read or written, not with the start, side by side. A failed fetch fails the call (it is no reason to show an account under the stand-in name).
 const loadNameCrypto = async () => {
-  const [{ xchacha20poly1305 }, { hkdf }, { base64 }] = await Promise.all([import('@noble/ciphers/chacha.js'), import('@noble/hashes/hkdf.js'), import('@scure/base')]);
+  const [{ xchacha20poly1305 }, { hkdf }, { sha256 }, { base64 }] = await Promise.all([
+    import('@noble/ciphers/chacha.js'),
+    import('@noble/hashes/hkdf.js'),
+    import('@noble/hashes/sha2.js'),
+    import('@scure/base'),
+  ]);
   return { cipher: xchacha20poly1305, base64, deriveKey: (secret: Uint8Array) => hkdf(sha256, secret, KEY_SALT, KEY_INFO, 32) };
 };
 type NameCrypto = Awaited<ReturnType<typeof loadNameCrypto>>;

@@ -1,4 +1,3 @@
-import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { AppWallet } from '../../../chains/start';
@@ -10,6 +9,13 @@ const entropyChunksCount = 3;
 // rules take it as an argument, so the sign-in worker (in the start set) runs them over the library
 // it has loaded, and the screens over the library they import (`mnemonicUtils.ts`).
 export type Bip39 = AppWallet['mnemonicUtils'];
+
+// The two digests of a phrase (@noble/hashes' SHA-2), handed in the same way: the sign-in worker
+// fetches them beside the library, so that the start set carries no SHA-2.
+export interface PhraseDigests {
+  sha256(bytes: Uint8Array): Uint8Array;
+  sha512(bytes: Uint8Array): Uint8Array;
+}
 
 // The written form every check and digest works on: words at any white space, lower case,
 // one space between them.
@@ -31,7 +37,7 @@ const PHRASE_LENGTHS = new Set([12, 15, 18, 21, 24]);
 // the phrases the app creates is fixed here and nowhere else. The digests are taken of the
 // text exactly as given: callers hand in the single-space form, since any other spelling of
 // the same words is another credential.
-export function phraseRules(bip39: Bip39) {
+export function phraseRules(bip39: Bip39, { sha256, sha512 }: PhraseDigests) {
   const rules = {
     minWordsCount: 12,
     wordsCount,

@@ -21,7 +21,8 @@ export class AccountNameKeyUnavailable extends Error {
 }
 
 // The cipher, the key derivation with its hash and the base64 codec of the stored form are
-// fetched with the first name read or written, not with the start, side by side. A failed fetch fails the call (it is no reason to show an account under the stand-in name).
+// fetched with the first name read or written, not with the start, side by side. A failed fetch
+// fails the call (it is no reason to show an account under the stand-in name).
 const loadNameCrypto = async () => {
   const [{ xchacha20poly1305 }, { hkdf }, { sha256 }, { base64 }] = await Promise.all([
     import('@noble/ciphers/chacha.js'),

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GLYPH_SELECTOR, glyphLook } from '../../../ui/icons/testing';
 import { BackButton, CloseButton } from './BarButtons';
 import { StackNavigatorNavBar } from './StackNavigatorNavBar';
 
@@ -73,7 +74,7 @@ describe('bar buttons', () => {
     fireEvent.click(visible('close-button')[0]);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(ref.getCurrentRoute()?.name).toBe('Buttons');
-    expect(visible('close-button')[0].innerHTML).toMatch(/#FF0000|rgb\(255, 0, 0\)/i);
+    expect(glyphLook(visible('close-button')[0].querySelector(GLYPH_SELECTOR)).color).toBe('rgb(255, 0, 0)');
 
     fireEvent.click(visible('back-button')[0]);
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { DrawingComponent } from './drawing';
 import { drawCanvas as libraryCanvas } from './drawingCanvas.tsx';
 import { drawCanvas as webCanvas } from './drawingCanvas.web';
+import { maskRuleOf } from './testing';
 
 const drawingModules = import.meta.glob<Record<string, DrawingComponent>>('./drawings/*.ts', { eager: true });
 const drawings = Object.values(drawingModules).flatMap((module) => Object.values(module));
@@ -19,20 +20,10 @@ const shapesOf = (root: Element) =>
 
 // The mask image of the class a glyph element carries, as the document it holds.
 function maskOf(element: Element): Document {
-  const rule = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).find((each) => each instanceof CSSStyleRule && element.classList.contains(each.selectorText.slice(1)) && each.cssText.includes('mask'));
-  const address = /url\("data:image\/svg\+xml,([^"]+)"\)/.exec(rule?.cssText ?? '')?.[1];
+  const address = /url\("data:image\/svg\+xml,([^"]+)"\)/.exec(maskRuleOf(element).rule)?.[1];
   if (address === undefined) throw new Error(`no mask for ${element.className}`);
   return new DOMParser().parseFromString(decodeURIComponent(address), 'image/svg+xml');
 }
-
-// The classes whose rule holds a mask.
-const maskRules = () =>
-  new Set(
-    [...document.styleSheets]
-      .flatMap((sheet) => [...sheet.cssRules])
-      .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && rule.cssText.includes('mask'))
-      .map((rule) => rule.selectorText.slice(1)),
-  );
 
 describe('the web glyph canvas', () => {
   // Every glyph in both canvases, clip paths, strokes and even-odd fills among them: the mask must
@@ -74,7 +65,7 @@ describe('the web glyph canvas', () => {
     view.container.style.color = 'rgb(1, 2, 3)';
     expect(look(b!)).toEqual(['16px', '16px', 'rgb(1, 2, 3)']);
     // The same drawing shares its mask across looks; each look is a class of its own, made once.
-    const mask = (element: HTMLElement) => [...element.classList].filter((name) => maskRules().has(name));
+    const mask = (element: HTMLElement) => maskRuleOf(element).className;
     expect(mask(b!)).toEqual(mask(a!));
     expect(mask(c!)).not.toEqual(mask(a!));
     expect(webCanvas(first!).props.className).toBe(a!.className);

@@ -4,7 +4,7 @@ import type React from 'react';
 import type { DrawingComponent, DrawingLayer } from './drawing';
 import * as index from './index';
 import { Icon } from './lookup';
-import { GLYPH_SELECTOR, glyphLook } from './testing';
+import { GLYPH_SELECTOR, glyphLook, maskRuleOf, maskRules } from './testing';
 import type { GlyphComponent } from './types';
 
 // The glyph tables of the icon set, as the app's design lists them.
@@ -112,7 +112,7 @@ describe('the glyph set', () => {
     const spans = container.querySelectorAll('span[data-glyph]');
     const classOfDrawing = new Map<string, string>();
     const drawingOfClass = new Map<string, string>();
-    const maskRules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).filter((rule) => rule.includes('mask'));
+    const rules = maskRules();
     expect(spans).toHaveLength(1134);
     for (const span of spans) {
       const name = span.getAttribute('data-glyph') as string;
@@ -122,11 +122,11 @@ describe('the glyph set', () => {
       const look = glyphLook(glyph);
       expect([look.width, look.height], name).toEqual([`${size}px`, `${size}px`]);
       // Each glyph of one drawing takes the same mask class at every size, and only that drawing's.
-      const className = glyph?.className.split(' ').find((one) => maskRules.some((rule) => rule.startsWith(`.${one} `))) ?? '';
+      const { className, rule } = glyph ? maskRuleOf(glyph, rules) : { className: '', rule: '' };
       expect(classOfDrawing.get(name) ?? className, `${name}${size}`).toBe(className);
       classOfDrawing.set(name, className);
       expect(drawingOfClass.get(className) ?? name, `${name}${size}`).toBe(name);
-      expect(maskRules.find((rule) => rule.startsWith(`.${className} `)), `${name}${size}`).toContain(encodeURIComponent(pathsOf(drawings.get(name)?.data.layers ?? [])[0] ?? '-'));
+      expect(rule, `${name}${size}`).toContain(encodeURIComponent(pathsOf(drawings.get(name)?.data.layers ?? [])[0] ?? '-'));
       drawingOfClass.set(className, name);
     }
   });

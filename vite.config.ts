@@ -64,6 +64,40 @@ export function gestureReanimatedImports(): Plugin {
   };
 }
 
+// An error made while a file's top-level code runs costs the browser a second parse of that
+// whole file: it records where each frame of the stack stands in the source (even with
+// `Error.stackTraceLimit` at 0), and the top-level frame's source positions are not kept after
+// the first parse. The request cache keeps one such error at its top level, a marker it rejects
+// a cache entry's first-data promise with and later recognises by identity; made there, it held
+// up the app's start by about 8 ms (the second parse of the start file that holds the library).
+// This makes it when first thrown, inside a callback, the same object for the check that
+// follows.
+const requestCacheModule = /[\\/]node_modules[\\/]@reduxjs[\\/]toolkit[\\/]dist[\\/]query[\\/]rtk-query\.modern\.mjs$/;
+export const requestCacheMarkerEdits: ReadonlyArray<readonly [string, string]> = [
+  [
+    'const neverResolvedError = /* @__PURE__ */ new Error("Promise never resolved before cacheEntryRemoved.");',
+    'let neverResolvedError;',
+  ],
+  ['throw neverResolvedError;', 'throw (neverResolvedError ??= new Error("Promise never resolved before cacheEntryRemoved."));'],
+];
+export function requestCacheMarkerOnUse(): Plugin {
+  return {
+    name: 'app-request-cache-marker-on-use',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!requestCacheModule.test(id.split('?')[0])) return null;
+      let out = code;
+      for (const [from, to] of requestCacheMarkerEdits) {
+        // A version of the library that makes or throws the marker otherwise fails the build here,
+        // rather than being left as it is unnoticed.
+        if (out.split(from).length !== 2) throw new Error(`${id}: the request cache no longer makes its cache-entry marker as this build expects`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
 // A build whose split could not fold shared modules into the files that already load them
 // fails (see `checks` below).
 export function chunkFoldingKept(): Plugin {
@@ -152,7 +186,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), chunkFoldingKept(), appFilesListed(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), appFilesListed(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

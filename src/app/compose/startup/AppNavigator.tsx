@@ -7,7 +7,6 @@ import { loadAppWallet } from '../../../chains/start';
 import { loadCommunity } from '../../../community/onDemand';
 import { WalletSlotsProvider } from '../../../features/cryptoAccounts';
 import { pinModel, pinRowMotion } from '../../../features/pin';
-import { profileModel } from '../../../features/profile';
 import { AppNotification } from '../../../features/pushNotifications';
 import { settingsModel } from '../../../features/settings';
 import { loadAllTexts } from '../../../i18n';
@@ -35,10 +34,7 @@ import { startScreens } from '../navigation/startScreens';
 import { walletSlots } from '../walletSlots';
 import { ConnectionBanner } from './connectionBanner';
 import { loadNotificationCenter } from './notificationCenterOnDemand';
-import { OverlaySlot } from './overlays';
-
-// While one of these is the current route, in-app banners pause and the connection banner hides.
-const LOCK_ROUTES: ReadonlySet<string> = new Set(['PinChecker', 'PinOperationConfirmation']);
+import { OverlaySlot, selectOverlaysActive } from './overlays';
 
 // The buy and sell web views stay mounted above the screens while signed in.
 const BuyCryptoWebViewScreen = screenRegistry.BuyCryptoWebViewScreen as React.ComponentType;
@@ -93,9 +89,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
   const isLogged = useAppSelector(authModel.selectors.selectIsLogged);
   const isBalanceHidden = useAppSelector(settingsModel.selectors.selectIsBalanceHidden);
-  const currentRouteName = useAppSelector(navigationModel.selectors.selectCurrentRouteName);
-  const isDeletingProfile = useAppSelector(profileModel.selectors.selectIsDeletingProfile);
-  const overlaysActive = !LOCK_ROUTES.has(currentRouteName) && !isDeletingProfile;
+  const overlaysActive = useAppSelector(selectOverlaysActive);
 
   const modalRef = useRef<AppModalHandle>(null);
   useChatDatabase();

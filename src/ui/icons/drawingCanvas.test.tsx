@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { DrawingComponent } from './drawing';
 import { drawCanvas as libraryCanvas } from './drawingCanvas.tsx';
 import { drawCanvas as webCanvas } from './drawingCanvas.web';
-import { maskRuleOf } from './testing';
+import { glyphLook, maskRuleOf } from './testing';
 
 const drawingModules = import.meta.glob<Record<string, DrawingComponent>>('./drawings/*.ts', { eager: true });
 const drawings = Object.values(drawingModules).flatMap((module) => Object.values(module));
@@ -56,9 +56,10 @@ describe('the web glyph canvas', () => {
     );
     const [a, b, c] = [...view.container.children] as HTMLElement[];
     expect(view.container.querySelectorAll('*')).toHaveLength(3);
+    // The colour comes from a class: one written inline shows as such.
     const look = (element: HTMLElement) => {
-      const style = getComputedStyle(element);
-      return [style.width, style.height, element.style.color === '' ? style.color : `inline ${element.style.color}`];
+      const { width, height, color } = glyphLook(element);
+      return [width, height, element.style.color === '' ? color : `inline ${element.style.color}`];
     };
     expect(look(a!)).toEqual(['20px', '20px', 'rgb(18, 52, 86)']);
     // Without a colour of its own it takes the text colour around it.

@@ -63,7 +63,8 @@ async function openSummary(coinSlug: string, { scenario, prepare }: { scenario?:
     fireEvent.pointerMove(list, { clientY: 200 });
     fireEvent.pointerUp(list, { clientY: 200 });
   };
-  return { ...view, byId, text, press, infoCalls, pull };
+  const historyCalls = () => world.dev.calls().filter((call) => call.startsWith('GET /en/rates/crypto/history?') && call.includes(coinSlug));
+  return { ...view, byId, text, press, infoCalls, historyCalls, pull };
 }
 
 describe('CurrencySummary', () => {
@@ -80,8 +81,10 @@ describe('CurrencySummary', () => {
     expect(app.byId('price-alert-button')).not.toBeNull();
     expect(app.byId('token-advanced-details-row')).toBeNull();
     expect(app.byId('turn-on-currency-button')).toBeNull();
-    // One request for every piece that reads the information.
+    // One request for every piece that reads the information, and one for the chart's history
+    // (the chart stays mounted when the figures around it have loaded).
     expect(app.infoCalls()).toHaveLength(1);
+    expect(app.historyCalls()).toHaveLength(1);
   });
 
   it('leads a token to its contract details', async () => {

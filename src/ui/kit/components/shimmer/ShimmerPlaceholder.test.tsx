@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { getAnimatedStyles,ShimmerPlaceholder } from './ShimmerPlaceholder';
@@ -30,6 +31,33 @@ describe('ShimmerPlaceholder', () => {
       // Under the shimmer the content keeps its place but is not seen.
       expect(balance.parentElement?.style.opacity ?? '').toBe(contentShown ? '' : '0');
     }
+  });
+
+  it('keeps its content mounted when loading ends, in holders that take no box', () => {
+    const mounts: string[] = [];
+    function Chart(): React.JSX.Element {
+      useEffect(() => {
+        mounts.push('mounted');
+      }, []);
+      return <Text testID="chart">chart</Text>;
+    }
+    const view = render(
+      <ShimmerPlaceholder visible style={{ width: 120, height: 20 }} testID="shimmer">
+        <Chart />
+      </ShimmerPlaceholder>,
+    );
+    const drawn = view.getByTestId('chart');
+    view.rerender(
+      <ShimmerPlaceholder visible={false} style={{ width: 120, height: 20 }} testID="shimmer">
+        <Chart />
+      </ShimmerPlaceholder>,
+    );
+    expect(mounts).toEqual(['mounted']);
+    expect(view.getByTestId('chart')).toBe(drawn);
+    expect(view.queryByTestId('shimmer')).toBeNull();
+    const holders = [drawn.parentElement, drawn.parentElement?.parentElement];
+    expect(holders.map((holder) => holder && getComputedStyle(holder).display)).toEqual(['contents', 'contents']);
+    expect(holders.map((holder) => holder?.getAttribute('role') ?? null)).toEqual([null, null]);
   });
 
   it('takes the caller’s band colours', () => {

@@ -44,6 +44,10 @@ export interface ShimmerPlaceholderProps {
 
 let bandSerial = 0;
 
+// A holder that takes no box: loaded content is laid out as if it stood alone.
+const noBox = { display: 'contents' } as const;
+const unseen = { opacity: 0 } as const;
+
 // Marks content that is still loading with a light band sweeping across a block.
 export function ShimmerPlaceholder({ visible, style, children, customShimmerColors, testID }: ShimmerPlaceholderProps): React.JSX.Element {
   const styles = useStyles();
@@ -65,13 +69,25 @@ export function ShimmerPlaceholder({ visible, style, children, customShimmerColo
     return () => loop.stop();
   }, [shimmering, shimmerPosition]);
 
-  if (!shimmering) return <>{children}</>;
+  // Content is drawn by the same two holders whether it shimmers or not, so that it stays
+  // mounted when loading ends: its state is kept and its data is not asked for again.
+  if (!shimmering) {
+    return (
+      <View style={noBox}>
+        <View style={noBox}>{children}</View>
+      </View>
+    );
+  }
   const [edge, middle, edgeEnd] = customShimmerColors ?? [styles.bandEdge.color, styles.bandMiddle.color, styles.bandEdge.color];
   const animated = getAnimatedStyles({ shimmerPosition });
   return (
     <View style={[styles.container, styles.base, style]} testID={testID} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
       {/* The content keeps its size under the shimmer, so nothing moves when loading ends. */}
-      {children !== undefined ? <View style={{ opacity: 0 }} pointerEvents="none">{children}</View> : null}
+      {children !== undefined ? (
+        <View style={unseen} pointerEvents="none">
+          {children}
+        </View>
+      ) : null}
       <View style={styles.gradientContainer} pointerEvents="none">
         <Animated.View style={[styles.gradient, animated.container]}>
           <Svg width={BAND_WIDTH} height="100%">

@@ -38,13 +38,22 @@ export const dashboardApi = createAppApi.injectEndpoints({
         return null;
       }),
       // The banner leaves the list the user sees at once; the server's answer is not awaited,
-      // and the next fetch of the list brings whatever the server still holds.
-      onQueryStarted({ id, isMnemonicConfirmed }, { dispatch }) {
-        dispatch(
-          dashboardApi.util.updateQueryData('getActivationBanners', { isMnemonicConfirmed }, (draft) => {
-            if (Array.isArray(draft.banners)) draft.banners = draft.banners.filter((banner) => banner.id !== id);
-          }),
-        );
+      // and the next fetch of the list brings whatever the server still holds. A fetch already
+      // on its way was answered before the server heard of the close, so the banner is dropped
+      // from its answer too rather than shown again.
+      async onQueryStarted({ id, isMnemonicConfirmed }, { dispatch }) {
+        const drop = () =>
+          dispatch(
+            dashboardApi.util.updateQueryData('getActivationBanners', { isMnemonicConfirmed }, (draft) => {
+              if (Array.isArray(draft.banners)) draft.banners = draft.banners.filter((banner) => banner.id !== id);
+            }),
+          );
+        drop();
+        const running = dispatch(dashboardApi.util.getRunningQueryThunk('getActivationBanners', { isMnemonicConfirmed }));
+        if (running === undefined) return;
+        // A failed fetch keeps the list as it was, without the banner.
+        await Promise.resolve(running).catch(() => undefined);
+        drop();
       },
     }),
     getDashboardMarketTrendsData: build.query<MarketTrendsSectionData, MarketTrendsArgs>({

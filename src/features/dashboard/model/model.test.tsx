@@ -169,6 +169,23 @@ describe('activation banners and recent actions', () => {
     expect(endpoints.getActivationBanners.select({ isMnemonicConfirmed: true })(app.store.getState()).data?.banners.map((banner) => banner.id)).toEqual(['invite-friends']);
   });
 
+  it('keeps a closed banner out when a fetch of the list that was on its way answers after the close', async () => {
+    const app = (world = await startDashboardWorld(SCENARIO));
+    const { endpoints } = app.dashboardModel;
+    const args = { isMnemonicConfirmed: false };
+    await act(() => app.store.dispatch(endpoints.getActivationBanners.initiate(args)));
+    const ids = () => endpoints.getActivationBanners.select(args)(app.store.getState()).data?.banners.map((banner) => banner.id);
+    let fetch: Promise<unknown> | undefined;
+    let close: Promise<unknown> | undefined;
+    // The screen regains focus and fetches the list; the banner is closed before the answer.
+    act(() => void (fetch = app.store.dispatch(endpoints.getActivationBanners.initiate(args, { forceRefetch: true }))));
+    act(() => void (close = app.store.dispatch(endpoints.closeActivationBanner.initiate({ id: 'backup-phrase', isMnemonicConfirmed: false }))));
+    expect(ids()).toEqual(['turn-on-alerts']);
+    await act(() => Promise.all([fetch, close]));
+    expect(app.dashboardCalls()).toEqual(['activation-banners?isMnemonicConfirmed=false', 'activation-banners?isMnemonicConfirmed=false', 'POST activation-banners/backup-phrase/close']);
+    expect(ids()).toEqual(['turn-on-alerts']);
+  });
+
   it('gives no recent actions before the answer and the supported ones after it, fetched ahead by the dispatchable start', async () => {
     const app = (world = await startDashboardWorld(SCENARIO));
     const { actions } = app.dashboardModel;

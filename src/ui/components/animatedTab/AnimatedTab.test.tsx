@@ -9,6 +9,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const glowing = () => screen.queryByTestId('tab-glow') !== null;
+type Laid = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+// react-native-web keeps each element's layout handler on the node; jsdom lays nothing out.
+const layOut = (node: Laid, width: number, height: number) => act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+const measured = (container: HTMLElement) => [...container.querySelectorAll<Laid>('*')].filter((node) => typeof node.__reactLayoutHandler === 'function');
 const tab = (isAnimated?: boolean) => (
   <AnimatedTab isAnimated={isAnimated}>
     <Text>Goals</Text>
@@ -52,6 +56,28 @@ describe('AnimatedTab', () => {
     expect(glowing()).toBe(true);
     act(() => { vi.advanceTimersByTime(1); });
     expect(glowing()).toBe(false);
+  });
+
+  it('measures its outline only while it glows, afresh at each glow', () => {
+    const { container, rerender } = render(tab());
+    expect(measured(container)).toEqual([]);
+    rerender(tab(true));
+    act(() => { vi.advanceTimersByTime(2000); });
+    const overlay = screen.getByTestId('tab-glow') as Laid;
+    expect(measured(container)).toEqual([overlay]);
+    expect(overlay.querySelector('svg')).toBeNull();
+    layOut(overlay, 120, 40);
+    expect(overlay.querySelector('svg')?.getAttribute('width')).toBe('120');
+    // Cleared and marked again (the tab may have another size by then): nothing is drawn from
+    // the last glow's size before the new overlay reports its own.
+    rerender(tab(false));
+    expect(measured(container)).toEqual([]);
+    rerender(tab(true));
+    act(() => { vi.advanceTimersByTime(2000); });
+    const next = screen.getByTestId('tab-glow') as Laid;
+    expect(next.querySelector('svg')).toBeNull();
+    layOut(next, 90, 40);
+    expect(next.querySelector('svg')?.getAttribute('width')).toBe('90');
   });
 
   it('leaves no pending step after it unmounts', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React, { createRef, useState } from 'react';
-import { Text, TextInput } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text, TextInput, UIManager } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { SegmentedControl } from './SegmentedControl';
@@ -127,6 +127,75 @@ describe('SegmentedControl', () => {
     expect(memoryKeyboard.dismissed).toBe(0);
     fireEvent.click(screen.getByTestId('goals').closest('[data-testid="tab-strip"]') as HTMLElement);
     expect(memoryKeyboard.dismissed).toBe(1);
+  });
+});
+
+describe('the tab strip', () => {
+  type Laid = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+  // react-native-web keeps each element's layout handler on the node; jsdom lays nothing out,
+  // so the strip's list and content are reported by hand and the tabs' measures answered here.
+  const layOut = (node: Element, width: number) => act(() => (node as Laid).__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } }));
+  const sizes = new Map<Element, { x: number; width: number }>();
+  const asked: Element[] = [];
+  beforeEach(() => {
+    sizes.clear();
+    asked.length = 0;
+    // react-native-web hands the element itself where the phone's types name a view's tag.
+    vi.spyOn(UIManager, 'measure').mockImplementation((tag, callback) => {
+      const node = tag as unknown as Element;
+      asked.push(node);
+      const size = sizes.get(node);
+      if (size) callback(size.x, 0, size.width, 40, size.x, 0);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // The strip's scrolling list, its content and the tabs in it, with the sizes they measure at.
+  function strip(tabs: { x: number; width: number; label: number }[]) {
+    const list = screen.getByTestId('tab-strip').firstElementChild as HTMLElement;
+    const content = list.firstElementChild as HTMLElement;
+    const views = [...content.children];
+    tabs.forEach(({ x, width, label }, index) => {
+      sizes.set(views[index], { x, width });
+      sizes.set(screen.getByTestId(`${['benefits', 'goals'][index]}-label`), { x: 0, width: label });
+    });
+    return { list, content, views };
+  }
+  const labelSize = (id: string) => screen.getByTestId(`${id}-label`).style.fontSize;
+
+  it.each([
+    // 32 of the content is its padding; the labels' margins and the badge the rest beside them.
+    ['labels that fit: nothing measured, full size', 390, 290, [], '24px'],
+    ['labels 20 too wide: each tab and label measured, drawn smaller to fit', 270, 290, ['tab', 'label', 'tab', 'label'], '21.84px'],
+  ])('%s', (_case, listWidth, contentWidth, measured, fontSize) => {
+    render(<Control type="textTabs" />);
+    const { list, content, views } = strip([
+      { x: 16, width: 140, label: 130 },
+      { x: 156, width: 118, label: 108 },
+    ]);
+    // Only the list and its content report their layout as they are drawn.
+    expect([...screen.getByTestId('tab-strip').querySelectorAll('*')].filter((node) => typeof (node as Laid).__reactLayoutHandler === 'function')).toEqual([list, content]);
+    layOut(list, listWidth);
+    layOut(content, contentWidth);
+    expect(asked.map((node) => (views.includes(node) ? 'tab' : 'label'))).toEqual(measured);
+    expect([labelSize('benefits'), labelSize('goals')]).toEqual([fontSize, fontSize]);
+  });
+
+  it('brings a tapped tab to the start of a list that scrolls, and asks nothing of one that does not', () => {
+    render(<Control type="tabs" />);
+    const { list, content } = strip([
+      { x: 16, width: 220, label: 200 },
+      { x: 244, width: 180, label: 160 },
+    ]);
+    const scroll = vi.fn();
+    Object.assign(list, { scroll });
+    layOut(list, 390);
+    layOut(content, 300);
+    fireEvent.click(screen.getByTestId('goals'));
+    expect([asked, scroll.mock.calls]).toEqual([[], []]);
+    layOut(list, 200);
+    fireEvent.click(screen.getByTestId('goals'));
+    expect(scroll.mock.calls).toEqual([[{ top: 0, left: 244, behavior: 'smooth' }]]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, ScrollView, type ScrollViewInstance,Text, View } from 'react-native';
+import { type HostInstance, Pressable, ScrollView, type ScrollViewInstance,Text, View } from 'react-native';
 
 import { keyboard } from '../../../platform/keyboard';
 import { testIDProps, type Theme,useStyleSheet } from '../../kit';
@@ -60,14 +60,19 @@ const tabKey = (index: number, name: string) => `${index}\u0000${name}`;
 // The scrollable tab strip: pills (type "tabs") or large text labels (any other type). Large
 // labels that are wider than the strip's list (a long word in one language, the component after
 // the tabs taking its share) are drawn smaller until they fit; the list scrolls only when its
-// tabs are still wider than its own width. A tapped tab is scrolled to its start.
+// tabs are still wider than its own width. A tapped tab is scrolled to its start. Only the list
+// and its content report their widths as they are laid out: the tabs and their labels are
+// measured when the content is wider than the list (a strip that holds its tabs at full size
+// needs neither their widths nor a place to scroll to), and a tapped tab where the list scrolls.
 export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: TabsProps): React.JSX.Element {
   const styles = useStyleSheet(factory);
   const [listWidth, setListWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const list = useRef<ScrollViewInstance | null>(null);
-  const offsets = useRef<number[]>([]);
+  const tabViews = useRef<(HostInstance | null)[]>([]);
+  const labelTexts = useRef<(HostInstance | null)[]>([]);
   const pills = type === 'tabs';
+  const scrolls = listWidth < contentWidth;
 
   // New names (another language) are drawn at full size and measured first; the scale is worked
   // out from full-size measurements only, so it never depends on what it made the labels measure.
@@ -85,26 +90,27 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
     setFit((current) => (current.names === names && current.scale === scale ? current : { names, scale }));
   }, [pills, measured, listWidth, names, tabs, fullSize]);
 
-  const noteFullSize = (kind: keyof FullSizeWidths, key: string, width: number) => {
-    if (pills || labelScale !== 1) return;
-    setFullSize((current) => (current[kind][key] === width ? current : { ...current, [kind]: { ...current[kind], [key]: width } }));
-  };
+  // Labels at full size that the list does not hold: each tab and label measured as drawn now
+  // (again whenever the widths reported change, a font coming in, say).
+  const measuresLabels = !pills && labelScale === 1 && listWidth > 0 && scrolls;
+  useEffect(() => {
+    if (!measuresLabels) return;
+    const note = (kind: keyof FullSizeWidths, key: string, width: number) =>
+      setFullSize((current) => (current[kind][key] === width ? current : { ...current, [kind]: { ...current[kind], [key]: width } }));
+    tabs.forEach((tab, index) => {
+      tabViews.current[index]?.measure((_x, _y, width) => note('tabs', tabKey(index, tab.tabName), width));
+      labelTexts.current[index]?.measure((_x, _y, width) => note('labels', tab.tabName, width));
+    });
+  }, [measuresLabels, tabs, listWidth, contentWidth]);
 
   const press = useCallback(
     (index: number) => {
       onPress(index);
-      list.current?.scrollTo({ x: offsets.current[index] ?? 0, animated: true });
+      // The tab's place in the content, as drawn when tapped.
+      if (scrolls) tabViews.current[index]?.measure((x) => list.current?.scrollTo({ x, animated: true }));
     },
-    [onPress],
+    [onPress, scrolls],
   );
-
-  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
-    offsets.current[index] = event.nativeEvent.layout.x;
-    const name = tabs[index]?.tabName;
-    if (name !== undefined) noteFullSize('tabs', tabKey(index, name), event.nativeEvent.layout.width);
-  };
-
-  const onLabelLayout = (name: string) => (event: LayoutChangeEvent) => noteFullSize('labels', name, event.nativeEvent.layout.width);
 
   const scaled = labelScale === 1 ? null : { fontSize: 24 * labelScale, lineHeight: 34 * labelScale, letterSpacing: 0.32 * labelScale };
 
@@ -116,7 +122,7 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
         // The list's own width: the component after the tabs is beside it, not in it.
-        scrollEnabled={listWidth < contentWidth}
+        scrollEnabled={scrolls}
         onContentSizeChange={(width) => setContentWidth(width)}
         onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
         style={styles.list}
@@ -126,7 +132,12 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
           const current = index === currentIndex;
           const label = pills ? styles.pillLabel : [styles.textLabel, index === 0 ? styles.firstTextLabel : styles.otherTextLabel];
           return (
-            <View key={tab.testID} onLayout={onTabLayout(index)}>
+            <View
+              key={tab.testID}
+              ref={(view) => {
+                tabViews.current[index] = view;
+              }}
+            >
               <AnimatedTab isAnimated={tab.isAnimated}>
                 <Pressable
                   onPress={() => press(index)}
@@ -139,7 +150,9 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
                     <Text
                       style={[label, scaled, current ? (pills ? styles.currentPillLabel : styles.currentLabel) : null]}
                       numberOfLines={1}
-                      onLayout={pills ? undefined : onLabelLayout(tab.tabName)}
+                      ref={(text) => {
+                        labelTexts.current[index] = text;
+                      }}
                       {...testIDProps(`${tab.testID}-label`)}
                     >
                       {tab.tabName}

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
@@ -112,10 +112,32 @@ export function chunkFoldingKept(): Plugin {
 
 // The start screen draws before the app's own code (`src/app/compose/index.web.tsx` imports
 // `App.tsx` after its first paint). The page lists the app's files as module preload links in an
-// inert template, which the entry puts in the document once the start screen's own files have
-// run (`src/app/startScreen/appFiles.ts`): the browser then fetches and compiles them while the
-// start screen draws, and nothing the start screen needs waits behind them.
+// inert template, which the start screen's root puts in the document in the commit that draws it
+// (`src/app/startScreen/appFiles.ts`): the browser then fetches and compiles them while it paints
+// the start screen, and nothing the start screen needs waits behind them.
 export const appRootModule = path.join(root, 'src/app/compose/App.tsx');
+
+type BundleChunk = Pick<Rollup.OutputChunk, 'fileName' | 'imports' | 'dynamicImports' | 'facadeModuleId'>;
+
+// The files the app root loads beyond those the page's entry loads itself, in load order.
+export function appFileNames(chunks: ReadonlyMap<string, BundleChunk>, entry: BundleChunk): string[] {
+  const walk = (fileName: string, into: Set<string>, skip: ReadonlySet<string>) => {
+    if (into.has(fileName) || skip.has(fileName)) return;
+    into.add(fileName);
+    for (const next of chunks.get(fileName)?.imports ?? []) walk(next, into, skip);
+  };
+  // What the entry loads itself, which the page announces already.
+  const started = new Set<string>();
+  walk(entry.fileName, started, new Set());
+  const appRoot = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appRootModule);
+  if (!appRoot || !entry.dynamicImports.includes(appRoot.fileName)) throw new Error('The page no longer imports the app root as a file of its own, as the start screen expects');
+  const appFiles = new Set<string>();
+  walk(appRoot.fileName, appFiles, started);
+  return [...appFiles];
+}
+
+const chunksOf = (bundle: Rollup.OutputBundle) => new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+
 export function appFilesListed(): Plugin {
   let base = '/';
   return {
@@ -129,27 +151,44 @@ export function appFilesListed(): Plugin {
       handler(_html, context) {
         const { bundle, chunk: entry } = context;
         if (!bundle || !entry || path.basename(context.filename) !== 'index.html') return [];
-        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
-        const walk = (fileName: string, into: Set<string>, skip: ReadonlySet<string>) => {
-          if (into.has(fileName) || skip.has(fileName)) return;
-          into.add(fileName);
-          for (const next of chunks.get(fileName)?.imports ?? []) walk(next, into, skip);
-        };
-        // What the entry loads itself, which the page announces already.
-        const started = new Set<string>();
-        walk(entry.fileName, started, new Set());
-        const appRoot = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appRootModule);
-        if (!appRoot || !entry.dynamicImports.includes(appRoot.fileName)) throw new Error('The page no longer imports the app root as a file of its own, as the start screen expects');
-        const appFiles = new Set<string>();
-        walk(appRoot.fileName, appFiles, started);
         return [
           {
             tag: 'template',
             attrs: { id: APP_FILES_TEMPLATE_ID },
-            children: [...appFiles].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` } })),
+            children: appFileNames(chunksOf(bundle), entry).map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` } })),
             injectTo: 'body',
           },
         ];
+      },
+    },
+  };
+}
+
+// V8's explicit compile hint (it counts only as a file's first line): Chromium then compiles every
+// function of the file with the file, on its background threads, instead of pre-parsing them
+// there and compiling each one on the main thread at its first call.
+export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
+export const startPage = path.join(root, 'index.html');
+
+// The app's files (those the page lists, above) are compiled while the start screen is painted,
+// before they run; much of their code runs at once when they do (the store, the texts, the
+// navigator's first drawing), each function compiled at its first call on the main thread while
+// the start screen waits for the app. Marked to be compiled whole, they are compiled there, on
+// the browser's background threads. Last of the bundle's hooks, so nothing is put above it.
+export function appFilesCompiledWhole(): Plugin {
+  return {
+    name: 'app-files-compiled-whole',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === startPage);
+        if (!entry) return;
+        for (const fileName of appFileNames(chunks, entry)) {
+          const chunk = chunks.get(fileName)!;
+          if (!chunk.code.startsWith(COMPILE_WHOLE_HINT)) chunk.code = COMPILE_WHOLE_HINT + chunk.code;
+        }
       },
     },
   };
@@ -186,7 +225,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), appFilesListed(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), appFilesListed(), appFilesCompiledWhole(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

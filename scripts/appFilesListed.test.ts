@@ -4,7 +4,7 @@ import type { HtmlTagDescriptor, Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 
 import { APP_FILES_TEMPLATE_ID } from '../src/app/startScreen/appFiles';
-import { appFilesListed, appRootModule } from '../vite.config';
+import { appFilesCompiledWhole, appFilesListed, appRootModule, COMPILE_WHOLE_HINT, startPage } from '../vite.config';
 import { repoRoot } from './webBuild';
 
 type Chunk = Pick<Rollup.OutputChunk, 'type' | 'fileName' | 'imports' | 'dynamicImports' | 'facadeModuleId'>;
@@ -43,5 +43,41 @@ describe('the app’s files listed in the page', () => {
 
   it('fails a build where the app root is no file of its own', () => {
     expect(() => listed('index.html', bundleOf({ ...appRoot, facadeModuleId: null }))).toThrow(/app root/);
+  });
+});
+
+type CodeChunk = Chunk & { code: string; isEntry: boolean };
+// The same bundle with each file's code, the entry the page's `entryPage`.
+const withCode = (bundle: Record<string, Chunk>, entryPage: string): Record<string, CodeChunk> =>
+  Object.fromEntries(
+    Object.values(bundle).map((item) => {
+      const isEntry = item.fileName === entry.fileName;
+      return [item.fileName, { ...item, code: `export const file = '${item.fileName}';`, isEntry, facadeModuleId: isEntry ? entryPage : item.facadeModuleId }];
+    }),
+  );
+
+function compileWhole(bundle: Record<string, CodeChunk>): void {
+  const { handler } = appFilesCompiledWhole().generateBundle as unknown as { handler: (options: unknown, bundle: Record<string, CodeChunk>) => void };
+  handler({}, bundle);
+}
+
+describe('the app’s files compiled whole', () => {
+  it('puts the hint first in each listed file, once, and in no other', () => {
+    const bundle = withCode(bundleOf(appRoot), startPage);
+    compileWhole(bundle);
+    compileWhole(bundle);
+    const hinted = Object.values(bundle).filter((item) => item.code.startsWith(COMPILE_WHOLE_HINT));
+    expect(hinted.map((item) => item.fileName).sort()).toEqual(['assets/App.js', 'assets/store.js', 'assets/texts.js']);
+    for (const item of Object.values(bundle)) expect(item.code.replace(COMPILE_WHOLE_HINT, '')).toBe(`export const file = '${item.fileName}';`);
+  });
+
+  it('leaves a build without the start page alone', () => {
+    const bundle = withCode(bundleOf(appRoot), path.join(repoRoot, 'gallery.html'));
+    compileWhole(bundle);
+    expect(Object.values(bundle).some((item) => item.code.includes(COMPILE_WHOLE_HINT))).toBe(false);
+  });
+
+  it('fails a build where the app root is no file of its own', () => {
+    expect(() => compileWhole(withCode(bundleOf({ ...appRoot, facadeModuleId: null }), startPage))).toThrow(/app root/);
   });
 });

@@ -3,15 +3,13 @@ import { AppRegistry } from 'react-native-web';
 
 import { buildConfig } from '../../platform/buildConfig';
 import { installKitFonts } from '../../ui/kit/assets/fonts';
-import { announceAppFiles } from '../startScreen/appFiles';
 import { StartRoot } from './startScreen/StartRoot';
 
 // Web only: the browser already has what the phone's entry installs shims for (compression
 // streams, plural rules, secure random numbers, URL handling, readable streams), so the entry
 // only registers the root component; react-native-web's registry mounts it into the page.
-// The root draws the start screen first and loads the app's own code after it (StartRoot).
-// The start screen's own files have all run by now: the app's own are fetched beside its drawing.
-announceAppFiles();
+// The root draws the start screen first and loads the app's own code after it (StartRoot), whose
+// files it has the browser fetch and compile in the commit that draws the start screen.
 installKitFonts();
 
 const loadApp = () => import('./App').then(({ App }) => App);

@@ -47,6 +47,24 @@ describe('StartRoot', () => {
     expect(screen.getByTestId('the-app')).toBeTruthy();
   });
 
+  it.each([
+    ['the welcome', welcome, true],
+    ['nothing, the keychain unreadable', undefined, false],
+  ] as const)('asks for the app’s files once the start is read, in the commit that draws %s, before the app is imported', async (_name, stored, drawn) => {
+    const start = deferred<StoredStart | undefined>();
+    const loadApp = vi.fn(() => new Promise<React.ComponentType>(() => undefined));
+    const seen: { drawn: boolean; imported: boolean }[] = [];
+    const announceApp = vi.fn(() => {
+      seen.push({ drawn: screen.queryByTestId('start-screen') !== null, imported: loadApp.mock.calls.length > 0 });
+    });
+    render(<StartRoot loadApp={loadApp} readStart={() => start.promise} handover={createStartScreenHandover()} announceApp={announceApp} />);
+    await act(async () => undefined);
+    expect(announceApp).not.toHaveBeenCalled();
+    await act(async () => start.resolve(stored));
+    await waitFor(() => expect(loadApp).toHaveBeenCalledTimes(1));
+    expect(seen).toEqual([{ drawn, imported: false }]);
+  });
+
   it('shows the tapped button waiting, and carries no test marks', async () => {
     renderRoot(welcome, () => new Promise(() => undefined));
     fireEvent.click(await screen.findByText('I already have a wallet'));

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logger } from '../../../platform/logger';
+import { announceAppFiles } from '../../startScreen/appFiles';
 import { startScreen as appStartScreen, type StartScreenHandover } from '../../startScreen/handover';
 import { readStoredStart, type StoredStart } from '../../startScreen/storedStart';
 import { StartScreen } from './StartScreen';
@@ -25,13 +26,15 @@ export interface StartRootProps {
   loadApp: () => Promise<React.ComponentType>;
   readStart?: () => Promise<StoredStart | undefined>;
   handover?: StartScreenHandover;
+  // Has the browser fetch and compile the app's files without running them (the page's list).
+  announceApp?: () => void;
 }
 
 // The page's root: reads what the start screen needs, draws it, and only once it is on screen
 // loads the app's code (the store, the translations, the navigation and the screens), which is
 // then drawn under it. The app's first screen takes the start screen's place when it is up.
 // Without a start screen (the keychain could not be read) the app loads at once.
-export function StartRoot({ loadApp, readStart = readStoredStart, handover = appStartScreen }: StartRootProps): React.JSX.Element {
+export function StartRoot({ loadApp, readStart = readStoredStart, handover = appStartScreen, announceApp = announceAppFiles }: StartRootProps): React.JSX.Element {
   const [start, setStart] = useState<StoredStart | undefined>(undefined);
   const [decided, setDecided] = useState(false);
   const [App, setApp] = useState<React.ComponentType | null>(null);
@@ -59,8 +62,12 @@ export function StartRoot({ loadApp, readStart = readStoredStart, handover = app
   // Asked for in the commit that draws the start screen (a layout effect, before the browser
   // paints it), so that the frame that paints it is the one after which the load starts: a
   // passive effect runs after that paint and would wait for the next frame.
+  // The app's files are announced in that same commit: the browser compiles them while it paints
+  // the start screen and until the load, and not while the start screen reads its state and
+  // draws, which it would slow down.
   useLayoutEffect(() => {
     if (!decided) return undefined;
+    announceApp();
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
@@ -83,7 +90,7 @@ export function StartRoot({ loadApp, readStart = readStoredStart, handover = app
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [decided, loadApp]);
+  }, [decided, loadApp, announceApp]);
 
   useEffect(() => {
     if (!App) return undefined;

@@ -110,6 +110,20 @@ export function chunkFoldingKept(): Plugin {
   };
 }
 
+// A lazy import the bundler cannot split (its module is also imported statically from a file
+// that loads sooner) loads nothing later and only reads as if it did: such a build fails, with
+// the bundler's note of the static importers, so that each `import()` of the app keeps its
+// module out of the files that load before it.
+export function lazyImportsSplit(): Plugin {
+  return {
+    name: 'app-lazy-imports-split',
+    apply: 'build',
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') this.error(log);
+    },
+  };
+}
+
 // The start screen draws before the app's own code (`src/app/compose/index.web.tsx` imports
 // `App.tsx` after its first paint). The page lists the app's files as module preload links in an
 // inert template, which the start screen's root puts in the document in the commit that draws it
@@ -225,7 +239,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), appFilesListed(), appFilesCompiledWhole(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), lazyImportsSplit(), appFilesListed(), appFilesCompiledWhole(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

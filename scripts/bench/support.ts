@@ -173,7 +173,13 @@ export async function buildBenchPage(options: BenchPageOptions): Promise<void> {
       emptyOutDir: true,
       sourcemap: false,
       chunkSizeWarningLimit: 8000,
-      ...(options.input ? { rollupOptions: { input: path.join(options.pageDir, options.input) } } : {}),
+      rollupOptions: {
+        ...(options.input ? { input: path.join(options.pageDir, options.input) } : {}),
+        // A page imports the app's parts it draws directly, also those the app loads lazily,
+        // so the bundler would note each of the app's lazy imports as splitting nothing here.
+        // The app's own build fails on one (`lazyImportsSplit` in vite.config.ts).
+        checks: { ineffectiveDynamicImport: false },
+      },
     },
   });
 }

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
+import { backendFault, liftFaults } from '../faults/faultSteps';
 import { byTestId, useBrowserSuite } from '../harness';
-import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
+import { endJourney, lookInBothSchemes, reloadAndUnlock, seen, startAsNewUser, tapOn, visibleId } from './steps';
 
 // Every section of the Dashboard as a new user meets it in the demo world, each tap leading
 // into the app: the banners, the quick actions, earn, market trends, services and the
-// ecosystem, with their full pages.
+// ecosystem, with their full pages. Before it, the wallet home's activation banner, closed.
 const suite = useBrowserSuite();
 
 // Back from a screen to the Dashboard, by the bar's back or close button.
@@ -22,8 +23,32 @@ async function backToDashboard(page: Page): Promise<void> {
 
 const section = (id: string): string => `dashboard-section-demo-${id}`;
 
+const ACTIVATION_BANNER = 'activation-banner';
+const CLOSE_REPORT = /\/activation-banners\/[^/]+\/close$/;
+const BANNERS_ANSWER = /\/activation-banners\?/;
+
+// The wallet home once the next list of activation banners has come and been drawn: the closed
+// banner is not among them.
+async function expectNoActivationBannerAfter(page: Page, answer: Promise<unknown>): Promise<void> {
+  await answer;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  expect(await page.locator(visibleId(ACTIVATION_BANNER)).count()).toBe(0);
+}
+
 it('a new user reaches every Dashboard section and each tap opens what it names', async () => {
   const { page, watch } = await startAsNewUser(suite);
+
+  // The wallet home's activation banner, closed: it goes at once, before the server has heard
+  // of the close (held here as on a slow network).
+  await seen(page, `${ACTIVATION_BANNER}-0-medium`);
+  await lookInBothSchemes(suite, page, 'main-activation-banner');
+  await backendFault(suite, { mode: 'hang', paths: ['activation-banners'], methods: ['POST'] });
+  const closed = page.waitForResponse((response) => CLOSE_REPORT.test(new URL(response.url()).pathname));
+  await tapOn(page, `${ACTIVATION_BANNER}-0-close`);
+  await page.locator(visibleId(ACTIVATION_BANNER)).waitFor({ state: 'hidden' });
+  await liftFaults(suite);
+  expect((await closed).ok()).toBe(true);
+
   await tapOn(page, 'tab-Dashboard');
   await seen(page, section('quick-actions'));
   await seen(page, 'banner-0-medium');
@@ -79,6 +104,16 @@ it('a new user reaches every Dashboard section and each tap opens what it names'
   await seen(page, 'aave-currencies-screen');
   await lookInBothSchemes(suite, page, 'dashboard-aave-coins');
   await backToDashboard(page);
+
+  // The closed banner stays away: on the wallet home's next focus, which asks for the list
+  // again, and after a reload and the PIN.
+  const banners = () => page.waitForResponse((response) => BANNERS_ANSWER.test(response.url()));
+  const onFocus = banners();
+  await tapOn(page, 'tab-Main');
+  await expectNoActivationBannerAfter(page, onFocus);
+  const afterReload = banners();
+  await reloadAndUnlock(page);
+  await expectNoActivationBannerAfter(page, afterReload);
 
   endJourney(watch);
 });

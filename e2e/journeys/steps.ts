@@ -67,6 +67,14 @@ export async function signInWithPhrase(page: Page, phrase: string, pin = TEST_PI
   await waitForHome(page);
 }
 
+// After a reload the app asks for the PIN before anything else.
+export async function reloadAndUnlock(page: Page, pin = TEST_PIN): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await seen(page, 'pin-checker-screen', 30_000);
+  for (const digit of pin) await tapOn(page, `key-${digit}`);
+  await waitForHome(page);
+}
+
 // Types digits (and the decimal mark) on the app's amount keypad.
 export async function typeOnKeypad(page: Page, amount: string): Promise<void> {
   for (const char of amount) await tapOn(page, char === '.' || char === ',' ? 'key-dot' : `key-${char}`);

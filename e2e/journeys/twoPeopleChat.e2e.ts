@@ -6,8 +6,8 @@ import { CHAT_MESSAGES } from '../../devserver/routes/chats';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { flatPng } from '../../src/platform/imageResizer/png';
 import { byTestId, useBrowserSuite } from '../harness';
-import { expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
-import { addPhoneFromProfile, chooseName, enterPhoneNumber, newPerson, openMessenger, reloadAndUnlock, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
+import { expectNoRetryStorm, lookInBothSchemes, reloadAndUnlock, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
+import { addPhoneFromProfile, chooseName, enterPhoneNumber, newPerson, openMessenger, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets find each other through the address book and
 // chat: he sends a picture and a file, she opens both and answers with a photo from her

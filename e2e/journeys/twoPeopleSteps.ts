@@ -4,8 +4,7 @@ import { expect } from 'vitest';
 import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import type { BrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
-import { TEST_PIN } from '../steps/onboarding';
-import { seen, signUpAsNewUser, tapEnabled, tapOn, visibleId, waitForHome } from './steps';
+import { seen, signUpAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
 
 // The steps the two-person journeys share: two people who have just made their wallets, each
 // in a browser of their own, on one devserver.
@@ -94,14 +93,6 @@ export async function openMessenger(page: Page): Promise<void> {
   await seen(page, 'feed-screen');
   await tapOn(page, 'go-to-messenger-button');
   await seen(page, 'messenger-screen');
-}
-
-// After a reload the app asks for the PIN before anything else.
-export async function reloadAndUnlock(page: Page, pin = TEST_PIN): Promise<void> {
-  await page.reload({ waitUntil: 'load' });
-  await seen(page, 'pin-checker-screen', 30_000);
-  for (const digit of pin) await tapOn(page, `key-${digit}`);
-  await waitForHome(page);
 }
 
 // The own page's menu, the settings, the language list; back on the own page after.

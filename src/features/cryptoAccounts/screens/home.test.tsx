@@ -1,9 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
 import type React from 'react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
+import { runSaga } from 'redux-saga';
 
 import { FAULT_DELAY, FAULT_STATUS, holdNextAnswer, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { putCryptocurrency } from '../../../../devserver/routes/currency';
+import { CATALOGUE_CRYPTOCURRENCIES } from '../../../../devserver/scenarios/catalogue';
 import { LIMIT_FILLER_TOKENS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { walletSlots } from '../../../app/compose/walletSlots';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
@@ -59,10 +64,14 @@ async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefine
   analytics.reset();
   testNavigationRef = ref;
   const stubs = Object.fromEntries(['Pay', 'ReceiveCurrencies', 'CryptoExchange', 'CurrencySummary', 'CryptoAccountActiveListScreen', 'LoyaltyProgram', 'Profile', 'NotificationCenter'].map((name) => [name, Stub]));
+  // Every commit that drew a part of the screens.
+  let commits = 0;
   const view = render(
     <Provider store={world.store}>
       <WalletSlotsProvider value={slots}>
-        <TestNavigator screens={{ Start: Stub, ...walletHomeScreens, ...stubs }} />
+        <Profiler id="screens" onRender={() => void (commits += 1)}>
+          <TestNavigator screens={{ Start: Stub, ...walletHomeScreens, ...stubs }} />
+        </Profiler>
       </WalletSlotsProvider>
     </Provider>,
   );
@@ -83,7 +92,7 @@ async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefine
     fireEvent.pointerMove(scroller, { clientY: 200 });
     fireEvent.pointerUp(scroller, { clientY: 200 });
   };
-  return { ...view, load, startLoad, byId, text, press, current, balanceCalls, pull, analytics };
+  return { ...view, load, startLoad, byId, text, press, current, balanceCalls, pull, analytics, commits: () => commits };
 }
 
 const tileOrder = (container: HTMLElement) =>
@@ -164,6 +173,32 @@ describe('Main', () => {
     await app.press(testID);
     await waitFor(() => expect(app.current()).toMatchObject(route));
     await waitFor(() => expect(app.analytics.events).toEqual(events));
+  });
+
+  it('draws nothing again when the catalogue request answers with the catalogue held, and the changed coin when one changed', async () => {
+    const app = await openApp('Main', undefined);
+    await waitFor(() => expect(app.text('wallet-item-bitcoin-balance')).toBe('0.02 BTC'));
+    await waitFor(() => expect(app.byId('total-balance')?.getAttribute('aria-label')).toMatch(/^\$[1-9]/));
+    const { currencyModel } = await import('../../currency');
+    const { DEPENDENCIES_CONTEXT_KEY } = await import('../../../app/store/sagaEffects');
+    // The start's request, answered by the devserver; what it saves is held back to be saved here.
+    const answer = async () => {
+      let saved: UnknownAction | undefined;
+      const dispatch = (action: UnknownAction) => void (currencyModel.actions.saveAllCurrencies.match(action) ? (saved = action) : world.store.dispatch(action));
+      await runSaga({ dispatch, getState: world.store.getState, context: { [DEPENDENCIES_CONTEXT_KEY]: world.dependencies } }, currencyModel.fetchCurrencies).toPromise();
+      return saved!;
+    };
+
+    const same = await answer();
+    const before = app.commits();
+    act(() => void world.store.dispatch(same));
+    expect(app.commits()).toBe(before);
+
+    putCryptocurrency(world.dev.server.context, { ...CATALOGUE_CRYPTOCURRENCIES.find((coin) => coin.slug === 'bitcoin')!, name: 'Bitcoin Core' });
+    const renamed = await answer();
+    act(() => void world.store.dispatch(renamed));
+    expect(app.commits()).toBe(before + 1);
+    expect(app.text('wallet-item-bitcoin-name')).toBe('Bitcoin Core');
   });
 
   it('a pull reloads the balances once with one tick, and a second pull while it runs does nothing', async () => {

@@ -72,16 +72,42 @@ describe('coin detail hooks', () => {
 });
 
 describe('class selectors', () => {
-  it('hand out the same instances until saveAllCurrencies', () => {
-    const { selectors, actions } = currency.currencyModel;
-    const read = () => [selectors.selectCurrencyHashMap, selectors.selectCurrencyHelper, selectors.selectCryptocurrencyUri, selectors.selectCurrencyFormatters].map((select) => select(store.getState()));
+  const { selectors, actions } = currency.currencyModel;
+  const read = () => [selectors.selectCurrencyHashMap, selectors.selectCurrencyHelper, selectors.selectCryptocurrencyUri, selectors.selectCurrencyFormatters].map((select) => select(store.getState()));
+
+  it('hand out the same instances until the catalogue changes', () => {
     const first = read();
     store.dispatch({ type: 'test/unrelated' });
     read().forEach((instance, index) => expect(instance).toBe(first[index]));
     expect(selectors.selectCurrencyFormatters(store.getState()).currencyHelper).toBe(first[1]);
 
-    store.dispatch(actions.saveAllCurrencies({ byCoinSlug: { ...store.getState().currency.byCoinSlug } }));
+    store.dispatch(actions.saveAllCurrencies({ byCoinSlug: { ...store.getState().currency.byCoinSlug, bitcoin: { ...store.getState().currency.byCoinSlug.bitcoin, name: 'Bitcoin Core' } } }));
     read().forEach((instance, index) => expect(instance).not.toBe(first[index]));
+  });
+
+  // Each answer as the list request brings it: the whole catalogue in new objects.
+  type Catalogue = ReturnType<Store['getState']>['currency'];
+  it.each<[string, (answer: Catalogue) => void, { instances: 'kept' | 'new'; coinSlugs: 'kept' | 'new' }]>([
+    ['the same catalogue (as after a restart, over the persisted one)', () => undefined, { instances: 'kept', coinSlugs: 'kept' }],
+    ['a coin renamed', (answer) => void (answer.byCoinSlug.bitcoin.name = 'Bitcoin Core'), { instances: 'new', coinSlugs: 'kept' }],
+    ['a fiat sign changed', (answer) => void (answer.byFiatSlug.usd.sign = 'US$'), { instances: 'new', coinSlugs: 'kept' }],
+    ['the supported coins in another order', (answer) => void answer.coinSlugs.reverse(), { instances: 'kept', coinSlugs: 'new' }],
+  ])('on saving %s keep what did not change', (_case, change, expected) => {
+    const held = store.getState().currency;
+    const first = read();
+    const answer = JSON.parse(JSON.stringify(held)) as Catalogue;
+    change(answer);
+    store.dispatch(actions.saveAllCurrencies(answer));
+
+    const saved = store.getState().currency;
+    expect(saved).toEqual(answer);
+    read().forEach((instance, index) => (expected.instances === 'kept' ? expect(instance).toBe(first[index]) : expect(instance).not.toBe(first[index])));
+    if (expected.coinSlugs === 'kept') expect(saved.coinSlugs).toBe(held.coinSlugs);
+    else expect(saved.coinSlugs).not.toBe(held.coinSlugs);
+    // The entries the answer left as they were keep their objects.
+    expect(saved.byCoinSlug.ethereum).toBe(held.byCoinSlug.ethereum);
+    expect(saved.byFiatSlug.eur).toBe(held.byFiatSlug.eur);
+    if (expected.instances === 'kept' && expected.coinSlugs === 'kept') expect(saved).toBe(held);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, original } from '@reduxjs/toolkit';
+import { copyWithStructuralSharing } from '@reduxjs/toolkit/query';
 
 import { authSignOut } from '../../../app/auth';
 import type { Cryptocurrency, Fiat } from '../types';
@@ -20,9 +21,13 @@ const currencySlice = createSlice({
   name: 'currency',
   initialState: getInitialState,
   reducers: {
-    // The given fields replace the slice's fields of the same names.
+    // The given fields replace the slice's fields of the same names. What equals the catalogue
+    // held (the persisted one, when the start's request answers with the same list) keeps its
+    // objects, down to each coin: the selectors built on them keep their instances, so nothing
+    // that shows a currency draws again for an unchanged answer, and the slice stays as it was.
     saveAllCurrencies(state, action: PayloadAction<Partial<CurrencyState>>) {
-      return { ...state, ...action.payload };
+      const held = original(state) as CurrencyState;
+      return copyWithStructuralSharing(held, { ...held, ...action.payload });
     },
   },
   extraReducers: (builder) => {

@@ -98,28 +98,21 @@ export function requestCacheMarkerOnUse(): Plugin {
   };
 }
 
-// A build whose split could not fold shared modules into the files that already load them
-// fails (see `checks` below).
-export function chunkFoldingKept(): Plugin {
-  return {
-    name: 'app-chunk-folding-kept',
-    apply: 'build',
-    onLog(_level, log) {
-      if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') this.error(log);
-    },
-  };
-}
+// The bundler's notes of a split that does not do what the code asks fail the build:
+// - a split that could not fold shared modules into the files that already load them (see
+//   `checks` below);
+// - a lazy import the bundler cannot split (its module is also imported statically from a file
+//   that loads sooner), which loads nothing later and only reads as if it did: each `import()`
+//   of the app keeps its module out of the files that load before it.
+// The note names the modules and their importers.
+const splitFaults = new Set(['INEFFECTIVE_CHUNK_OPTIMIZATION', 'INEFFECTIVE_DYNAMIC_IMPORT']);
 
-// A lazy import the bundler cannot split (its module is also imported statically from a file
-// that loads sooner) loads nothing later and only reads as if it did: such a build fails, with
-// the bundler's note of the static importers, so that each `import()` of the app keeps its
-// module out of the files that load before it.
-export function lazyImportsSplit(): Plugin {
+export function splitKept(): Plugin {
   return {
-    name: 'app-lazy-imports-split',
+    name: 'app-split-kept',
     apply: 'build',
     onLog(_level, log) {
-      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') this.error(log);
+      if (log.code !== undefined && splitFaults.has(log.code)) this.error(log);
     },
   };
 }
@@ -239,7 +232,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), chunkFoldingKept(), lazyImportsSplit(), appFilesListed(), appFilesCompiledWhole(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), requestCacheMarkerOnUse(), splitKept(), appFilesListed(), appFilesCompiledWhole(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

@@ -177,7 +177,7 @@ export async function buildBenchPage(options: BenchPageOptions): Promise<void> {
         ...(options.input ? { input: path.join(options.pageDir, options.input) } : {}),
         // A page imports the app's parts it draws directly, also those the app loads lazily,
         // so the bundler would note each of the app's lazy imports as splitting nothing here.
-        // The app's own build fails on one (`lazyImportsSplit` in vite.config.ts).
+        // The app's own build fails on one (`splitKept` in vite.config.ts).
         checks: { ineffectiveDynamicImport: false },
       },
     },

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { build } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { lazyImportsSplit } from '../vite.config';
+import { splitKept } from '../vite.config';
 
 const folders: string[] = [];
 afterEach(() => {
@@ -25,7 +25,7 @@ function buildPage(staticToo: boolean): Promise<unknown> {
     'lazy.js': "export const lazy = 'lazy';",
   };
   for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(dir, name), text);
-  return build({ configFile: false, root: dir, logLevel: 'silent', plugins: [lazyImportsSplit()], build: { outDir: path.join(dir, 'out'), write: false } });
+  return build({ configFile: false, root: dir, logLevel: 'silent', plugins: [splitKept()], build: { outDir: path.join(dir, 'out'), write: false } });
 }
 
 describe('the app build’s lazy imports', () => {

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 
 import { backendFault, liftFaults } from '../faults/faultSteps';
 import { byTestId, useBrowserSuite } from '../harness';
-import { endJourney, lookInBothSchemes, reloadAndUnlock, seen, startAsNewUser, tapOn, visibleId } from './steps';
+import { afterNextFrames, endJourney, lookInBothSchemes, reloadAndUnlock, seen, startAsNewUser, tapOn, visibleId } from './steps';
 
 // Every section of the Dashboard as a new user meets it in the demo world, each tap leading
 // into the app: the banners, the quick actions, earn, market trends, services and the
@@ -31,7 +31,7 @@ const BANNERS_ANSWER = /\/activation-banners\?/;
 // banner is not among them.
 async function expectNoActivationBannerAfter(page: Page, answer: Promise<unknown>): Promise<void> {
   await answer;
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await afterNextFrames(page);
   expect(await page.locator(visibleId(ACTIVATION_BANNER)).count()).toBe(0);
 }
 

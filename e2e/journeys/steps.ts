@@ -97,6 +97,11 @@ const overflowing = (page: Page) =>
       .map((element) => element.getAttribute('data-testid'));
   });
 
+// Until the app has drawn its next frames (what the last change in the page made it draw).
+export async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 // A look at the screen in both colour schemes: nothing past the right edge, every text
 // readable, and a picture of each under e2e/artifacts/<file>/<name>-<scheme>.png. The page is
 // left in the scheme it was in.
@@ -105,7 +110,7 @@ export async function lookInBothSchemes(suite: BrowserSuite, page: Page, name: s
   for (const scheme of before === 'light' ? (['light', 'dark'] as const) : (['dark', 'light'] as const)) {
     await page.emulateMedia({ colorScheme: scheme });
     // The app follows the phone's scheme on its next frames.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await afterNextFrames(page);
     await expect(overflowing(page)).resolves.toEqual([]);
     await expectReadableText(page, `${name}, ${scheme}`, contrast);
     await suite.screenshot(page, `${name}-${scheme}`);

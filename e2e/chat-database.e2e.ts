@@ -104,3 +104,18 @@ it('takes over the whole file an earlier build stored at the first opening, and 
   expect(await readWholeFile(page)).toEqual(earlier);
   expect(suite.consoleErrors(page)).toEqual([]);
 });
+
+it('writes to a store whose file pool an earlier page left with one slot', async () => {
+  const page = await suite.openPage('/', { waitFor: APP_READY });
+  await ready(page);
+  // A page that reloads while its worker is still creating the pool's files leaves fewer than
+  // the store needs: here the one the database takes, none for its journal.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const pool = await (await root.getDirectoryHandle('.opfs-sahpool', { create: true })).getDirectoryHandle('.opaque', { create: true });
+    await pool.getFileHandle('interrupted', { create: true });
+  });
+  await page.evaluate(([sql, values]) => window.__appTestHooks!.chats.database.query(sql, values), [INSERT_CHAT, chatRow(40)] as const);
+  expect(await storedChats(page)).toEqual([{ chat_id: 40, title: 'chat 40', encrypted_secret_chat_key: 'wrapped-40' }]);
+  expect(suite.consoleErrors(page)).toEqual([]);
+});

@@ -14,6 +14,9 @@ const scope = self as unknown as { onmessage: ((event: MessageEvent<WorkerReques
 // A page just reloaded: the worker of the page before may hold the handles for a moment more.
 const HANDLES_WAIT_MS = 3000;
 const HANDLES_RETRY_MS = 100;
+// The pool's files, each holding one file of SQLite: the library's own default. The database and
+// its journal take two (temporary files stay in memory in this build).
+const POOL_FILES = 6;
 
 let pool: SAHPoolUtil | null = null;
 let db: Database | null = null;
@@ -27,7 +30,12 @@ async function poolOf(): Promise<SAHPoolUtil> {
   for (;;) {
     try {
       // A failed start (handles still held) is tried again from the beginning.
-      pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      const files = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: POOL_FILES, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      // The pool is created one file at a time, and only when it has none: a page that reloaded
+      // while its worker was creating them left fewer, maybe none for the journal, and every
+      // write would fail. The missing ones are made now.
+      await files.reserveMinimumCapacity(POOL_FILES);
+      pool = files;
       return pool;
     } catch (error) {
       if (Date.now() - since > HANDLES_WAIT_MS) {

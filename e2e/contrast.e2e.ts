@@ -1,8 +1,11 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { createPin, focusedRouteName, tap, waitForMainGroup } from './steps/onboarding';
@@ -23,6 +26,50 @@ async function check(page: Page, name: string, scheme: Scheme): Promise<void> {
   await expectReadableText(page, `${name}, ${scheme}`);
   await suite.screenshot(page, `${name}-${scheme}`);
 }
+
+// A banner that sits transparent for its delay and fades in as the check reads it (here at each
+// of the check's first two readings, as a banner shown twice), beside a text that stays pale.
+const FADING_BANNER = `
+  <div style="background:#fff;padding:16px;font:16px sans-serif">
+    <div id="banner" style="opacity:0"><span style="color:#111322">Bad connection</span></div>
+    <p id="pale" style="color:#111322;opacity:var(--pale, 1)">Always pale</p>
+  </div>`;
+
+async function fadeAtTheFirstReadings(page: Page, readings: number): Promise<void> {
+  await page.evaluate(fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+  await page.evaluate((times) => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
+    const run = axe.run.bind(axe);
+    let left = times;
+    axe.run = (...args) => {
+      if (left-- > 0) {
+        const banner = document.getElementById('banner')!;
+        const start = performance.now();
+        banner.style.opacity = '0.03';
+        const step = () => {
+          const done = Math.min(1, (performance.now() - start) / 500);
+          banner.style.opacity = String(Math.max(0.03, done));
+          if (done < 1) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }
+      return run(...args);
+    };
+  }, readings);
+}
+
+it('judges a text caught fading in once its fade has ended, and still fails a text that stays pale', async () => {
+  // A blank page of the suite's browser (the harness closes its context after the test).
+  const page = await (await suite.openPage('/', { waitFor: APP_READY })).context().newPage();
+  await page.setContent(FADING_BANNER);
+  await fadeAtTheFirstReadings(page, 2);
+  await expect(expectReadableText(page, 'fading banner')).resolves.toMatchObject({ checked: 'fading banner' });
+
+  await page.setContent(FADING_BANNER);
+  await page.evaluate(() => document.documentElement.style.setProperty('--pale', '0.1'));
+  await fadeAtTheFirstReadings(page, 2);
+  await expect(expectReadableText(page, 'pale text')).rejects.toThrow(/Always pale[^\n]*needs 4\.5/);
+});
 
 it.each(SCHEMES)('every gallery entry has readable text in the %s scheme', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });

@@ -207,20 +207,52 @@ async function opacitySettled(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+// Waits until the opacity each of these texts is drawn with (its own and its parents') has held
+// still for a while. A banner can sit transparent for its delay, which the page-wide wait takes
+// for settled, and begin its fade as the check runs: a text caught so is waited for by itself.
+async function fadesEnded(page: Page, targets: readonly string[]): Promise<void> {
+  await page
+    .waitForFunction(
+      (list) => {
+        const state = window as unknown as { __fadeProbe?: { value: string; since: number } };
+        const value = list
+          .map((target) => {
+            let opacity = 1;
+            for (let at = document.querySelector(target); at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+            return opacity;
+          })
+          .join(',');
+        const now = performance.now();
+        if (state.__fadeProbe?.value !== value) {
+          state.__fadeProbe = { value, since: now };
+          return false;
+        }
+        return now - state.__fadeProbe.since >= 300;
+      },
+      targets,
+      { timeout: 2000, polling: 'raf' },
+    )
+    .catch(() => undefined);
+  await page.evaluate(() => delete (window as unknown as { __fadeProbe?: unknown }).__fadeProbe);
+}
+
 // Runs the check and throws on any text below AA; returns what it could not judge and how that
 // was settled. `screen` names the screen in the failure ("wallet home, dark"). A text can start
 // to fade while the check runs (a banner whose delay ran out mid-check), and a text measured
-// mid-fade reads paler than it is drawn: a text found below AA is judged again once the page has
-// settled, and only one below AA both times fails.
+// mid-fade reads paler than it is drawn: a text found below AA is judged again once its own
+// fade has ended, and only one below AA each time fails.
 export async function expectReadableText(page: Page, screen: string, options: ContrastOptions = {}): Promise<ContrastReport> {
-  let { failures, incomplete } = await readableText(page, options);
-  if (failures.length > 0) ({ failures, incomplete } = await readableText(page, options));
+  let { failures, failing, incomplete } = await readableText(page, options);
+  for (let again = 0; failures.length > 0 && again < 2; again += 1) {
+    await fadesEnded(page, failing);
+    ({ failures, failing, incomplete } = await readableText(page, options));
+  }
   if (incomplete.length > 0) console.log(`Contrast, ${screen}: ${incomplete.length} element(s) axe could not judge:\n  ${incomplete.join('\n  ')}`);
   if (failures.length > 0) throw new Error(`Text below AA contrast on ${screen}:\n  ${failures.join('\n  ')}`);
   return { checked: screen, incomplete };
 }
 
-async function readableText(page: Page, options: ContrastOptions): Promise<{ failures: string[]; incomplete: string[] }> {
+async function readableText(page: Page, options: ContrastOptions): Promise<{ failures: string[]; failing: string[]; incomplete: string[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   await opacitySettled(page);
   const results = (await page.evaluate(
@@ -232,6 +264,8 @@ async function readableText(page: Page, options: ContrastOptions): Promise<{ fai
   )) as AxeResults;
 
   const failures: string[] = [];
+  // The failing texts' selectors, for the wait before they are judged again.
+  const failing: string[] = [];
   const allowedFailures: string[] = [];
   for (const node of results.violations.flatMap((violation) => violation.nodes)) {
     const data = detail(node);
@@ -241,6 +275,7 @@ async function readableText(page: Page, options: ContrastOptions): Promise<{ fai
       allowedFailures.push(`${describe(node)}: allowed, ${allowed.reason}`);
       continue;
     }
+    failing.push(node.target.join(' '));
     failures.push(`${describe(node)}: ${String(data.fgColor)} on ${String(data.bgColor)}, ${String(data.contrastRatio)}:1 (needs ${String(data.expectedContrastRatio)})`);
   }
 
@@ -273,9 +308,12 @@ async function readableText(page: Page, options: ContrastOptions): Promise<{ fai
     }
     const line = `${name} [${why}]: ${sampled.color} over the pixels behind it, ${sampled.ratio.toFixed(2)}:1`;
     incomplete.push(line);
-    if (sampled.ratio < sampled.required) failures.push(`${line}, on ${sampled.background} (needs ${sampled.required})`);
+    if (sampled.ratio < sampled.required) {
+      failing.push(node.target.join(' '));
+      failures.push(`${line}, on ${sampled.background} (needs ${sampled.required})`);
+    }
   }
 
   incomplete.push(...allowedFailures);
-  return { failures, incomplete };
+  return { failures, failing, incomplete };
 }

@@ -91,6 +91,8 @@ it('a send whose broadcast answers 500 can be sent again as it was, once; one wi
   // The way to the history is there.
   await page.getByText('Transaction history').first().waitFor({ state: 'visible' });
   expect(await page.locator(visibleId('button-retry')).count()).toBe(0);
+  // The lost answer also says the connection is bad, 3 s after: the screen is looked at with it.
+  await expectBanner(page);
   await lookInBothSchemes(suite, page, 'send-unknown-state');
   await liftFaults(suite);
   expect(sent()).toBe(2);

@@ -176,64 +176,51 @@ async function sampleRatios(page: Page, selectors: readonly string[]): Promise<M
   return results;
 }
 
-// Waits until no fade over text is under way: the opacity the app's animations write into the
-// styles of elements holding text holds still for a few frames, and no CSS animation with an end
-// runs on such an element. A text measured
-// mid-fade reads paler than it is drawn once it has settled.
-async function opacitySettled(page: Page): Promise<void> {
+// Waits until no fade over text is under way, then returns; a looping or endless fade never
+// settles, and the check then runs on the page as it stands. Without `targets`: the opacity the
+// app's animations write into the styles of elements holding text holds still for a few frames,
+// and no CSS animation with an end runs on such an element. With `targets`: the opacity each of
+// these texts is drawn with (its own and its parents') holds still for longer. A banner can sit
+// transparent for its delay, which the page-wide wait takes for settled, and begin its fade as
+// the check runs: a text caught so is waited for by itself. A text measured mid-fade reads
+// paler than it is drawn once it has settled.
+async function fadesSettled(page: Page, targets?: readonly string[]): Promise<void> {
   await page
     .waitForFunction(
-      () => {
-        const state = window as unknown as { __opacityProbe?: { value: string; since: number } };
+      ({ list, holdMs }) => {
+        const state = window as unknown as { __opacityProbe?: Record<string, { value: string; since: number }> };
+        const probes = (state.__opacityProbe ??= {});
+        const key = list ? 'targets' : 'page';
+        const drawnOpacity = (target: string) => {
+          let opacity = 1;
+          for (let at = document.querySelector(target); at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+          return opacity;
+        };
         // Only fades over text count: a loader or a placeholder may pulse for as long as it shows.
-        const value = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
-          .filter((element) => element.textContent?.trim())
-          .map((element) => element.style.opacity)
-          .join(',');
-        const running = document
-          .getAnimations()
-          .some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)) && (animation.effect as KeyframeEffect | null)?.target?.textContent?.trim());
-        const now = performance.now();
-        if (running || state.__opacityProbe?.value !== value) {
-          state.__opacityProbe = { value, since: now };
-          return false;
-        }
-        return now - state.__opacityProbe.since >= 150;
-      },
-      undefined,
-      { timeout: 1500, polling: 'raf' },
-    )
-    // A looping or endless fade never settles; the check then runs on the page as it stands.
-    .catch(() => undefined);
-}
-
-// Waits until the opacity each of these texts is drawn with (its own and its parents') has held
-// still for a while. A banner can sit transparent for its delay, which the page-wide wait takes
-// for settled, and begin its fade as the check runs: a text caught so is waited for by itself.
-async function fadesEnded(page: Page, targets: readonly string[]): Promise<void> {
-  await page
-    .waitForFunction(
-      (list) => {
-        const state = window as unknown as { __fadeProbe?: { value: string; since: number } };
         const value = list
-          .map((target) => {
-            let opacity = 1;
-            for (let at = document.querySelector(target); at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-            return opacity;
-          })
-          .join(',');
+          ? list.map(drawnOpacity).join(',')
+          : [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+              .filter((element) => element.textContent?.trim())
+              .map((element) => element.style.opacity)
+              .join(',');
+        const running =
+          !list &&
+          document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)) && (animation.effect as KeyframeEffect | null)?.target?.textContent?.trim());
         const now = performance.now();
-        if (state.__fadeProbe?.value !== value) {
-          state.__fadeProbe = { value, since: now };
+        if (running || probes[key]?.value !== value) {
+          probes[key] = { value, since: now };
           return false;
         }
-        return now - state.__fadeProbe.since >= 300;
+        return now - probes[key].since >= holdMs;
       },
-      targets,
-      { timeout: 2000, polling: 'raf' },
+      { list: targets ?? null, holdMs: targets ? 300 : 150 },
+      { timeout: targets ? 2000 : 1500, polling: 'raf' },
     )
     .catch(() => undefined);
-  await page.evaluate(() => delete (window as unknown as { __fadeProbe?: unknown }).__fadeProbe);
+  // The targets of the next wait are others: it starts afresh.
+  if (targets) await page.evaluate(() => delete (window as unknown as { __opacityProbe?: Record<string, unknown> }).__opacityProbe?.targets);
 }
 
 // Runs the check and throws on any text below AA; returns what it could not judge and how that
@@ -244,7 +231,7 @@ async function fadesEnded(page: Page, targets: readonly string[]): Promise<void>
 export async function expectReadableText(page: Page, screen: string, options: ContrastOptions = {}): Promise<ContrastReport> {
   let { failures, failing, incomplete } = await readableText(page, options);
   for (let again = 0; failures.length > 0 && again < 2; again += 1) {
-    await fadesEnded(page, failing);
+    await fadesSettled(page, failing);
     ({ failures, failing, incomplete } = await readableText(page, options));
   }
   if (incomplete.length > 0) console.log(`Contrast, ${screen}: ${incomplete.length} element(s) axe could not judge:\n  ${incomplete.join('\n  ')}`);
@@ -254,7 +241,7 @@ export async function expectReadableText(page: Page, screen: string, options: Co
 
 async function readableText(page: Page, options: ContrastOptions): Promise<{ failures: string[]; failing: string[]; incomplete: string[] }> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  await opacitySettled(page);
+  await fadesSettled(page);
   const results = (await page.evaluate(
     async ({ within }) => {
       const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;

@@ -2,7 +2,8 @@
 import '../../i18n/instance';
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, type ReactNode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
@@ -81,6 +82,62 @@ describe('lazyScreens', () => {
       vi.doUnmock('../../chains/start');
       vi.resetModules();
     }
+  });
+
+  it('draws the screen as soon as its chunk is there, not after the hold React puts on a suspended reveal', async () => {
+    // Outside act, as in the app: act would flush the reveal at once either way. React holds
+    // the content of a suspended boundary until 300 ms after the last fallback was shown.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      const chunk = deferred<typeof collection>();
+      const { screens } = lazyScreens(() => chunk.promise, { Counter: true, Other: true });
+      const Screen = screens.Counter as unknown as React.ComponentType<{ label: string }>;
+      root.render(<Screen label="taps" />);
+      await vi.waitFor(() => expect(host.querySelector('[data-testid="screen-fallback"]')).not.toBeNull(), { interval: 1 });
+      const shownAt = performance.now();
+      chunk.resolve(collection);
+      await vi.waitFor(() => expect(host.textContent).toContain('taps 0'), { timeout: 1000, interval: 5 });
+      // Drawn at the next turns of the event loop; held, it would take 300 ms.
+      expect(performance.now() - shownAt).toBeLessThan(200);
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('fails the drawing of a screen whose chunk did not come, and asks for it again at the next visit', async () => {
+    class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
+      override state = { failed: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { failed: error.message };
+      }
+      override render() {
+        return this.state.failed ? <Text>{`failed: ${this.state.failed}`}</Text> : this.props.children;
+      }
+    }
+    const load = vi.fn<() => Promise<typeof collection>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(collection);
+    const { screens } = lazyScreens(load, { Counter: true, Other: true });
+    const Screen = screens.Other as unknown as React.ComponentType;
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const first = render(
+        <Boundary>
+          <Screen />
+        </Boundary>,
+      );
+      expect(await screen.findByText('failed: offline')).toBeTruthy();
+      first.unmount();
+    } finally {
+      silenced.mockRestore();
+    }
+    render(<Screen />);
+    expect(await screen.findByText('other')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('asks for a chunk that failed to preload again at the next load', async () => {

@@ -1,4 +1,5 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadAppWallet } from '../../chains/start';
@@ -49,7 +50,7 @@ export function ScreenFallback(): React.JSX.Element {
 // knows them before the chunk is there. The collection is ready once the English texts beyond the
 // start's and the chain library are in memory too (the catalogue's coin providers and payment URIs,
 // which screens read synchronously, answer from the loaded library). Once the chunk has loaded, a screen mounted later is
-// the collection's own component, without a suspended first drawing. `Fallback` is what a
+// the collection's own component from its first drawing. `Fallback` is what a
 // screen draws while the chunk loads (the shared loader unless given).
 export function lazyScreens<C extends Collection>(
   load: () => Promise<C>,
@@ -61,16 +62,39 @@ export function lazyScreens<C extends Collection>(
   const loadCollection = loadOnce(() => Promise.all([load(), loadAllTexts(), loadAppWallet()]).then(([collection]) => collection));
   const screens = {} as Record<keyof C & string, ScreenComponent>;
   for (const name of Object.keys(names) as (keyof C & string)[]) {
-    const Lazy = React.lazy(async () => ({ default: (await loadCollection())[name] as React.ComponentType<object> }));
+    // Not a suspended drawing: React holds back the content of a suspended boundary until 300 ms
+    // after the last fallback anywhere was shown, so a chunk that came in 30 ms would still be
+    // drawn 300 ms after the tap. The screen waits for its chunk in its own state instead, and
+    // draws it as an ordinary update the moment it is there.
     function LazyScreen(props: object): React.JSX.Element {
-      // Decided once per mount: switching between the two forms would mount the screen again.
-      const [Loaded] = useState(() => loadCollection.loaded()?.[name] as React.ComponentType<object> | undefined);
+      // The chunk is asked for in the first drawing (once for all the collection's screens).
+      const [Loaded, setLoaded] = useState(() => {
+        const loaded = loadCollection.loaded()?.[name] as React.ComponentType<object> | undefined;
+        if (!loaded) void loadCollection().catch(() => undefined);
+        return loaded;
+      });
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (Loaded) return undefined;
+        let mounted = true;
+        loadCollection().then(
+          (collection) => {
+            if (mounted) setLoaded(() => collection[name] as React.ComponentType<object>);
+          },
+          (error: unknown) => {
+            if (mounted) setFailure({ error });
+          },
+        );
+        return () => {
+          mounted = false;
+        };
+        // The fallback gives way to the screen once, never back: switching between the two
+        // forms would mount the screen again.
+      }, [Loaded]);
+      // A chunk that did not come fails the drawing, as a failed import would; the next visit asks again.
+      if (failure) throw failure.error;
       if (Loaded) return <Loaded {...props} />;
-      return (
-        <Suspense fallback={<Fallback />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      return <Fallback />;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     screens[name] = LazyScreen as ScreenComponent;

@@ -4,8 +4,9 @@
 // the unlock (before the idle preload), Staking once the page has gone idle after it (the preload
 // done). Each is timed from the navigation to the end of the frame that paints its screen (a task
 // queued from the next frame's callback), against the appearance settings, a plain screen whose
-// code is in, opened the same way in the same state. Prints the medians, the floor's and the
-// ratios with their goals.
+// code is in, opened the same way after the same fresh start (its second opening, so a little
+// later after the unlock than the screens, when more of the start's work is done). Prints the
+// medians, the floor's and the ratios with their goals.
 // `--keep <dir>` keeps the test build in `<dir>`; `--against <dir>` (one or more times) opens a
 // build kept so before (an earlier state of the app) in the same rounds, each visit alternating
 // between the builds, so that all see the same machine. The goals are checked on this build's.
@@ -127,7 +128,7 @@ try {
     for (const afterPreload of [false, true]) {
       for (const side of sides) {
         // The floor is the plain screen with its code in: opened once, closed, and timed the
-        // second time, in the same state after the unlock as the screens measured.
+        // second time, about 400 ms after the unlock where the screens are timed at once.
         await freshStart(side.page, afterPreload);
         await timeVisit(side.page, FLOOR.route, FLOOR.selector);
         await side.page.evaluate('window.__appNavigationTestHooks.goBack()');

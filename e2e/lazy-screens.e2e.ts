@@ -73,6 +73,16 @@ it('opens three features’ screens in a row over a slow network, each on the lo
     }
   });
 
+  try {
+    await visitThree(page, opened, held);
+  } finally {
+    // A chunk the idle preloading asked for may still be on its way when the test ends; its
+    // handler's failure as the page closes is not the test's.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+});
+
+async function visitThree(page: Page, opened: Map<string, () => void>, held: string[]): Promise<void> {
   await page.reload();
   await page.waitForSelector(`${byTestId('login-screen')}:visible`);
   await signInByImport(page, STANDARD_TEST_PHRASE);
@@ -100,4 +110,4 @@ it('opens three features’ screens in a row over a slow network, each on the lo
     await expect.poll(() => focusedRouteName(page)).toBe('Main');
   }
   expect(new Set(held)).toEqual(new Set(VISITS.map((visit) => visit.marker)));
-});
+}

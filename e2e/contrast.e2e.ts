@@ -1,13 +1,10 @@
-import fs from 'node:fs';
-import { createRequire } from 'node:module';
-
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
+import { expectReadableText, withAxe } from './steps/contrast';
 import { createPin, focusedRouteName, tap, waitForMainGroup } from './steps/onboarding';
 import { waitForRoute } from './steps/screen';
 
@@ -36,7 +33,7 @@ const FADING_BANNER = `
   </div>`;
 
 async function fadeAtTheFirstReadings(page: Page, readings: number): Promise<void> {
-  await page.evaluate(fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8'));
+  await withAxe(page);
   await page.evaluate((times) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
     const run = axe.run.bind(axe);

@@ -56,21 +56,15 @@ it('opens three features’ screens in a row over a slow network, each on the lo
   const gates = new Map(VISITS.map((visit) => [visit.marker, new Promise<void>((resolve) => opened.set(visit.marker, resolve))]));
   const held: string[] = [];
   await page.route(/\/assets\/screens-[^/]*\.js$/, async (route: Route) => {
-    try {
-      const response = await route.fetch();
-      const body = await response.text();
-      const marker = VISITS.find((visit) => body.includes(visit.marker))?.marker;
-      if (marker) {
-        held.push(marker);
-        await gates.get(marker);
-        await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
-      }
-      await route.fulfill({ response, body });
-    } catch (error) {
-      // A chunk the idle preloading asked for may still be on its way when the test ends and
-      // its page closes; anything else is a real failure.
-      if (!page.isClosed()) throw error;
+    const response = await route.fetch();
+    const body = await response.text();
+    const marker = VISITS.find((visit) => body.includes(visit.marker))?.marker;
+    if (marker) {
+      held.push(marker);
+      await gates.get(marker);
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
     }
+    await route.fulfill({ response, body });
   });
 
   try {

@@ -40,6 +40,11 @@ export interface ContrastReport {
 
 const axeSource = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
+// axe-core in the page, once.
+export async function withAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+}
+
 function describe(node: AxeNode): string {
   const text = node.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 60);
   return `${node.target.join(' ')}${text ? ` ("${text}")` : ''}`;
@@ -240,7 +245,7 @@ export async function expectReadableText(page: Page, screen: string, options: Co
 }
 
 async function readableText(page: Page, options: ContrastOptions): Promise<{ failures: string[]; failing: string[]; incomplete: string[] }> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await withAxe(page);
   await fadesSettled(page);
   const results = (await page.evaluate(
     async ({ within }) => {

@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
+import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn } from './journeys/steps';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { focusedRouteName, signInByImport } from './steps/onboarding';
 
@@ -105,3 +106,33 @@ async function visitThree(page: Page, opened: Map<string, () => void>, held: str
   }
   expect(new Set(held)).toEqual(new Set(VISITS.map((visit) => visit.marker)));
 }
+
+it('shows a screen whose chunk the network dropped as a failure with a way back and a retry that brings the screen', async () => {
+  // The receive screens' chunk does not come while the phone is offline, the idle preloading's
+  // request included.
+  let offline = true;
+  const { page, watch } = await startAsNewUser(suite, [/ERR_INTERNET_DISCONNECTED/], async (page) => {
+    await page.route(/\/assets\/screens-[^/]*\.js$/, async (route: Route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (offline && body.includes('ReceiveQRScreen:')) await route.abort('internetdisconnected');
+      else await route.fulfill({ response, body });
+    });
+  });
+  try {
+    await tapOn(page, 'button-receive');
+    await seen(page, 'screen-load-failure');
+    await lookInBothSchemes(suite, page, 'lazy-load-failure');
+    await tapOn(page, 'back-button');
+    await seen(page, 'button-receive');
+
+    await tapOn(page, 'button-receive');
+    await seen(page, 'screen-load-failure');
+    offline = false;
+    await tapOn(page, 'screen-load-failure-message-retry');
+    await seen(page, 'receive-currencies');
+    endJourney(watch);
+  } finally {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  }
+});

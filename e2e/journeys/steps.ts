@@ -186,10 +186,12 @@ export function expectNoRetryStorm(watch: RequestWatch, limit = 10): void {
 
 // The start of most journeys: the world `npm start` opens, a wallet created a minute ago, and
 // the wallet home with its coins. The failing-request watch runs from the first load.
-export async function startAsNewUser(suite: BrowserSuite, allowConsoleErrors: RegExp[] = []): Promise<{ page: Page; watch: RequestWatch }> {
+// `prepare` runs on the page before the sign-up (what the network will do, say).
+export async function startAsNewUser(suite: BrowserSuite, allowConsoleErrors: RegExp[] = [], prepare?: (page: Page) => Promise<void>): Promise<{ page: Page; watch: RequestWatch }> {
   await suite.resetScenario(DEMO_SCENARIO);
   // A first sign-in asks "login" first, which answers 400 (no such account yet).
   const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [/status of 400/, ...allowConsoleErrors] });
+  await prepare?.(page);
   const watch = watchFailingRequests(page);
   await signUpAsNewUser(page);
   answerAlertsAsTheyCome(page);

@@ -1,12 +1,15 @@
-// The app's translation service, in memory as in the app by the time a screen loads.
-import '../../i18n/instance';
+// The app's translation service and its hook, in memory as in the app by the time a screen loads.
+import '../../i18n';
 
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../../../test/deferred';
+import en from '../../i18n/en';
 import { lazyScreens, preloadWhenIdle } from './lazyScreens';
 
 function Counter({ label }: { label: string }) {
@@ -110,34 +113,41 @@ describe('lazyScreens', () => {
     }
   });
 
-  it('fails the drawing of a screen whose chunk did not come, and asks for it again at the next visit', async () => {
-    class Boundary extends Component<{ children: ReactNode }, { failed: string | null }> {
-      override state = { failed: null as string | null };
-      static getDerivedStateFromError(error: Error) {
-        return { failed: error.message };
-      }
-      override render() {
-        return this.state.failed ? <Text>{`failed: ${this.state.failed}`}</Text> : this.props.children;
-      }
-    }
+  it('shows a screen whose chunk did not come as a failure with a retry, which asks for the chunk again', async () => {
     const load = vi.fn<() => Promise<typeof collection>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(collection);
     const { screens } = lazyScreens(load, { Counter: true, Other: true });
     const Screen = screens.Other as unknown as React.ComponentType;
-    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const first = render(
-        <Boundary>
-          <Screen />
-        </Boundary>,
-      );
-      expect(await screen.findByText('failed: offline')).toBeTruthy();
-      first.unmount();
-    } finally {
-      silenced.mockRestore();
-    }
     render(<Screen />);
+    expect(await screen.findByText(en.General.somethingWentWrong)).toBeTruthy();
+    // Outside a navigator there is no way back to offer; the retry is there.
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    fireEvent.click(screen.getByTestId('screen-load-failure-message-retry'));
     expect(await screen.findByText('other')).toBeTruthy();
+    expect(screen.queryByTestId('screen-load-failure')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the way back on a failed screen that has one', async () => {
+    const load = vi.fn<() => Promise<typeof collection>>().mockRejectedValue(new Error('offline'));
+    const { screens } = lazyScreens(load, { Counter: true, Other: true });
+    const Stack = createNativeStackNavigator();
+    const Home = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
+      <Pressable testID="open" onPress={() => navigation.navigate('Other')}>
+        <Text>home</Text>
+      </Pressable>
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Other" component={screens.Other as unknown as React.ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.click(await screen.findByTestId('open'));
+    fireEvent.click(await screen.findByTestId('back-button'));
+    await waitFor(() => expect(screen.queryByTestId('screen-load-failure')).toBeNull());
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
   it('asks for a chunk that failed to preload again at the next load', async () => {

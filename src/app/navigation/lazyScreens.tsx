@@ -1,13 +1,16 @@
+import { NavigationContext } from '@react-navigation/native';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadAppWallet } from '../../chains/start';
-import { loadAllTexts } from '../../i18n/seam';
+import { loadAllTexts, useTranslation } from '../../i18n/seam';
 import { loadOnce } from '../../platform/loadOnce';
 import { logger } from '../../platform/logger';
+import { LoadFailure } from '../../ui/components/LoadFailure/LoadFailure';
 import { Screen } from '../../ui/components/Screen';
-import { ListLoader, testIDProps } from '../../ui/kit';
+import { ListLoader, testIDProps, UniversalNavBar } from '../../ui/kit';
+import { BackButton } from './barButtons/BarButtons';
 
 const log = logger.scoped('lazyScreens');
 
@@ -45,6 +48,19 @@ export function ScreenFallback(): React.JSX.Element {
   );
 }
 
+// What a screen whose chunk did not come draws (the network dropped): the failure, a retry that
+// asks for the chunk again, and the way back where there is one (a tab's way is its tab bar).
+function ScreenLoadFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useContext(NavigationContext);
+  return (
+    <Screen {...testIDProps('screen-load-failure')}>
+      {navigation?.canGoBack() ? <UniversalNavBar leftComponent={<BackButton />} /> : null}
+      <LoadFailure message={t('General.somethingWentWrong')} retryTitle={t('General.retry')} onRetry={onRetry} testID="screen-load-failure-message" />
+    </Screen>
+  );
+}
+
 // A feature's screens as one chunk: `load` imports the feature's screen collection (a dynamic
 // `import()`, so the bundler splits it off) and `names` lists its route names, so the registry
 // knows them before the chunk is there. The collection is ready once the English texts beyond the
@@ -73,16 +89,17 @@ export function lazyScreens<C extends Collection>(
         if (!loaded) void loadCollection().catch(() => undefined);
         return loaded;
       });
-      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      const [failed, setFailed] = useState(false);
       useEffect(() => {
-        if (Loaded) return undefined;
+        if (Loaded || failed) return undefined;
         let mounted = true;
         loadCollection().then(
           (collection) => {
             if (mounted) setLoaded(() => collection[name] as React.ComponentType<object>);
           },
           (error: unknown) => {
-            if (mounted) setFailure({ error });
+            log.info('A screen chunk did not load')(error);
+            if (mounted) setFailed(true);
           },
         );
         return () => {
@@ -90,9 +107,9 @@ export function lazyScreens<C extends Collection>(
         };
         // The fallback gives way to the screen once, never back: switching between the two
         // forms would mount the screen again.
-      }, [Loaded]);
-      // A chunk that did not come fails the drawing, as a failed import would; the next visit asks again.
-      if (failure) throw failure.error;
+      }, [Loaded, failed]);
+      // A chunk that did not come: the failure with a retry, which asks for it again (as the next visit does).
+      if (failed) return <ScreenLoadFailure onRetry={() => setFailed(false)} />;
       if (Loaded) return <Loaded {...props} />;
       return <Fallback />;
     }

@@ -56,3 +56,15 @@ it('filters nothing but keeps the query the caller holds, and clears it', async 
   await page.locator(byTestId('kit-search-clear')).click();
   await expect(input.inputValue()).resolves.toBe('');
 });
+
+it('sweeps the shimmer band across its block, left to right', async () => {
+  const page = await openGallery(suite, 'light', ['kit-search-shimmer']);
+  const band = page.locator(`${byTestId('kit-shimmer-line')} > div > div`);
+  const offsets: number[] = [];
+  for (let at = 0; at < 6; at += 1) {
+    offsets.push(await band.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41));
+    await page.waitForTimeout(120);
+  }
+  expect(new Set(offsets.map(Math.round)).size, offsets.join(', ')).toBeGreaterThan(1);
+  for (const offset of offsets) expect(Math.abs(offset)).toBeLessThanOrEqual(200);
+});

@@ -4,6 +4,9 @@ import { Animated, Text } from 'react-native';
 
 import { getAnimatedStyles,ShimmerPlaceholder } from './ShimmerPlaceholder';
 
+// The band: the one element in the block's band holder.
+const bandOf = (block: HTMLElement) => block.lastElementChild?.firstElementChild as HTMLElement;
+
 describe('ShimmerPlaceholder', () => {
   it('moves the band from -200 to 200 points over the sweep, unclamped', () => {
     const position = new Animated.Value(0);
@@ -13,6 +16,24 @@ describe('ShimmerPlaceholder', () => {
       return offset.__getValue();
     };
     expect([at(-1), at(0), at(0.5), at(1), at(1.5)]).toEqual([-200, 0, 100, 200, 300]);
+  });
+
+  it('in the page is one element a band, swept by a CSS animation over the same offsets', () => {
+    const view = render(<ShimmerPlaceholder style={{ width: 40, height: 40 }} testID="block" />);
+    const band = bandOf(view.getByTestId('block'));
+    expect(band.childElementCount).toBe(0);
+    const style = getComputedStyle(band);
+    expect([style.animationDuration, style.animationIterationCount, style.animationTimingFunction]).toEqual(['1300ms', 'infinite', 'ease-in-out']);
+    const keyframes = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .find((rule): rule is CSSKeyframesRule => rule instanceof CSSKeyframesRule && rule.name === style.animationName);
+    const steps = Array.from(keyframes?.cssRules ?? [], (step) => [(step as CSSKeyframeRule).keyText, (step as CSSKeyframeRule).style.transform]);
+    // The sweep takes 1 000 of the 1 300 ms, then the band rests at its end.
+    expect(steps).toEqual([
+      ['0%', 'translateX(-200px)'],
+      ['76.923%', 'translateX(200px)'],
+      ['100%', 'translateX(200px)'],
+    ]);
   });
 
   it.each([
@@ -62,7 +83,6 @@ describe('ShimmerPlaceholder', () => {
 
   it('takes the caller’s band colours', () => {
     const view = render(<ShimmerPlaceholder style={{ width: 40, height: 40 }} customShimmerColors={['transparent', 'rgb(0, 0, 0)', 'transparent']} testID="logo" />);
-    const stops = Array.from(view.getByTestId('logo').querySelectorAll('stop')).map((stop) => stop.getAttribute('stop-color'));
-    expect(stops).toEqual(['transparent', 'rgb(0, 0, 0)', 'transparent']);
+    expect(getComputedStyle(bandOf(view.getByTestId('logo'))).backgroundImage).toBe('linear-gradient(to right, transparent, rgb(0, 0, 0), transparent)');
   });
 });
